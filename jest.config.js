@@ -1,0 +1,23 @@
+// Two projects: logic and wire tests run in Node (no React Native runtime, the web variants of
+// platform files); component tests run under the React Native preset.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-redux|redux|@reduxjs/.*|immer|reselect)',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      preset: 'jest-expo/node',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts', '<rootDir>/app.config.test.ts'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo/ios',
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
+    },
+  ],
+};

@@ -1,0 +1,59 @@
+/**
+ * What a failure callback of the service client receives. Callers look only at whether
+ * `response` is present, at its `status`, and at `hataKodu` in its `data`.
+ *
+ * `message` is for developers; it never holds an address, a token or any request value.
+ */
+export type ServiceError =
+  | {
+      /** A parameter check failed; no request was sent. `message` is the Turkish check text. */
+      kind: 'check';
+      message: string;
+      response?: undefined;
+    }
+  | {
+      /** The request failed to complete, or the service answered outside 2xx. */
+      kind: 'transport';
+      message: string;
+      /** Present when the service answered; `data` is the parsed body, if it had one. */
+      response?: ServiceResponse;
+    };
+
+/** The whole HTTP answer, handed to operations whose success gives the whole response. */
+export interface ServiceResponse<T = unknown> {
+  status: number;
+  data: T;
+}
+
+export const checkError = (message: string): ServiceError => ({ kind: 'check', message });
+
+export const transportError = (message: string, response?: ServiceResponse): ServiceError =>
+  response ? { kind: 'transport', message, response } : { kind: 'transport', message };
+
+/** The body of the service's answer, when there was an answer with a body. */
+export function errorBody(error: unknown): unknown {
+  if (error && typeof error === 'object' && 'response' in error) {
+    const response = (error as { response?: ServiceResponse }).response;
+    if (response && response.data !== undefined && response.data !== null) return response.data;
+  }
+  return undefined;
+}
+
+/** The HTTP status of the service's answer, when there was one. */
+export function errorStatus(error: unknown): number | undefined {
+  if (error && typeof error === 'object' && 'response' in error) {
+    return (error as { response?: ServiceResponse }).response?.status;
+  }
+  return undefined;
+}
+
+/** `hataKodu` of the error body, when the body carries one. */
+export function errorCode(error: unknown): number | undefined {
+  const body = errorBody(error);
+  if (body && typeof body === 'object' && 'hataKodu' in body) {
+    const code = (body as { hataKodu?: unknown }).hataKodu;
+    if (typeof code === 'number') return code;
+    if (typeof code === 'string' && /^-?\d+$/.test(code)) return Number(code);
+  }
+  return undefined;
+}
