@@ -33,7 +33,11 @@ interface RequestPlan<T> {
   family: Family;
   /** Every request runs the initialisation guard unless the row says otherwise. */
   guard?: boolean;
-  call: (client: ServiceClient, ok: (value: T) => void, fail: (error: ServiceError) => void) => void;
+  call: (
+    client: ServiceClient,
+    ok: (value: T) => void,
+    fail: (error: ServiceError) => void,
+  ) => void;
   success?: (value: T) => OutcomeData | undefined;
   failure?: FailureText;
 }
@@ -124,7 +128,8 @@ export const fetchBildiriler =
     if (guardFails(dispatch, getState, F.bildiri)) return;
     if (useCache) {
       const { bildiris, lastCallTime } = getState().bildiri;
-      const age = lastCallTime === null || lastCallTime === undefined ? Infinity : Date.now() - lastCallTime;
+      const age =
+        lastCallTime === null || lastCallTime === undefined ? Infinity : Date.now() - lastCallTime;
       if (age <= cacheWindowMs) {
         dispatch({ type: F.bildiri.success, data: { bildiris, lastCallTime } });
         return;
@@ -142,7 +147,8 @@ export const fetchBildiriler =
     };
     serviceClient.getBildiriler(
       query,
-      (bildiris) => dispatch({ type: F.bildiri.success, data: { bildiris, lastCallTime: Date.now() } }),
+      (bildiris) =>
+        dispatch({ type: F.bildiri.success, data: { bildiris, lastCallTime: Date.now() } }),
       (error) =>
         dispatch({
           type: F.bildiri.failure,
@@ -160,7 +166,9 @@ type NoticeArgs = [
   tarihKontroluYapilmasin?: boolean,
 ];
 
-const noticeQuery = (...[skip, take, kategoriId, alt, okunmus, tarih]: NoticeArgs): BildiriQuery => ({
+const noticeQuery = (
+  ...[skip, take, kategoriId, alt, okunmus, tarih]: NoticeArgs
+): BildiriQuery => ({
   skip,
   take,
   kategoriId,
@@ -218,7 +226,8 @@ export const fetchUyePuanGecmisi = (
 ): Step =>
   request({
     family: F.uyePuanGecmisi,
-    call: (c, ok, fail) => c.getUyePuanGecmisi({ uyeId, kampanyaId, skip, take, zamanaGoreTersSirala }, ok, fail),
+    call: (c, ok, fail) =>
+      c.getUyePuanGecmisi({ uyeId, kampanyaId, skip, take, zamanaGoreTersSirala }, ok, fail),
     success: (uyePuanGecmisi) => ({ uyePuanGecmisi: keyedBy(kampanyaId, uyePuanGecmisi) }),
     failure: keyedFailure(kampanyaId),
   });
@@ -240,7 +249,8 @@ export const fetchSiparisSevkiyatDurumu = (uyeId?: Id, siparisId?: Id): Step =>
     failure: Messages.iletisimHatasi,
   });
 
-export const setFetchSiparisSevkiyatDurumuToDefault = (): Step => send(F.siparisSevkiyatDurumu.reset);
+export const setFetchSiparisSevkiyatDurumuToDefault = (): Step =>
+  send(F.siparisSevkiyatDurumu.reset);
 
 export const updateUyeFields = (uyeId?: Id, fields?: UyeFields): Step =>
   request({
@@ -261,7 +271,8 @@ export const uploadImage = (imageUri: string): Step =>
   request<ServiceResponse<YuklenenDosya>>({
     family: F.imageUpload,
     guard: false,
-    call: (c, ok, fail) => c.postImage({ imageUri, imageName: uploadFileName(String(imageUri ?? '')) }, ok, fail),
+    call: (c, ok, fail) =>
+      c.postImage({ imageUri, imageName: uploadFileName(String(imageUri ?? '')) }, ok, fail),
     // The body itself is the data, not wrapped in a field.
     success: (response) => (response?.data ?? undefined) as OutcomeData | undefined,
     failure: Messages.resimYuklenemedi,
@@ -307,7 +318,15 @@ export const createSiparis = (
     family: F.createSiparis,
     call: (c, ok, fail) =>
       c.postSiparis(
-        { uyeId, hediyeId, adresId, hediyeSeciliOzellikDegerIdler, adet, ozelPuanMaliyeti, tercihEdilenOzelSeriNo },
+        {
+          uyeId,
+          hediyeId,
+          adresId,
+          hediyeSeciliOzellikDegerIdler,
+          adet,
+          ozelPuanMaliyeti,
+          tercihEdilenOzelSeriNo,
+        },
         ok,
         fail,
       ),
@@ -336,7 +355,11 @@ export const fetchHediyeler = (
   request({
     family: F.hediye,
     call: (c, ok, fail) =>
-      c.getHediyeler({ skip, take, kampanyaId, kategoriId, altKategorilerDahilMi, pasiflerDahilMi }, ok, fail),
+      c.getHediyeler(
+        { skip, take, kampanyaId, kategoriId, altKategorilerDahilMi, pasiflerDahilMi },
+        ok,
+        fail,
+      ),
     success: (hediyes) => ({ hediyes, kampanyaId }),
     failure: Messages.iletisimHatasi,
   });
@@ -379,7 +402,8 @@ export const fetchYanitlanmamisIlkAnketSorusu = (
 ): Step =>
   request({
     family: F.yanitlanmamisIlkAnketSorusu,
-    call: (c, ok, fail) => c.getYanitlanmamisIlkAnketSorusu({ anketId, kampanyaId, sorularRasgeleMiSecilsin }, ok, fail),
+    call: (c, ok, fail) =>
+      c.getYanitlanmamisIlkAnketSorusu({ anketId, kampanyaId, sorularRasgeleMiSecilsin }, ok, fail),
     success: (yanitlanmamisIlkAnketSorusu) => ({ yanitlanmamisIlkAnketSorusu }),
   });
 
@@ -436,9 +460,14 @@ export const kullaniciSifremiUnuttum = (model: SifremiUnuttumModel): Step =>
     failure: MessageRules.forgottenPassword,
   });
 
-export const setKullanıcıSifremiUnuttumToDefault = (): Step => send(F.kullaniciSifremiUnuttum.reset);
+export const setKullanıcıSifremiUnuttumToDefault = (): Step =>
+  send(F.kullaniciSifremiUnuttum.reset);
 
-export const unutulanSifreyiDegistir = (model: { kod?: string; kisaKod?: string; yeniParola?: string }): Step =>
+export const unutulanSifreyiDegistir = (model: {
+  kod?: string;
+  kisaKod?: string;
+  yeniParola?: string;
+}): Step =>
   request({
     family: F.unutulanSifreyiDegistir,
     call: (c, ok, fail) => c.postUnutulanSifreyiDegistir(model, ok, fail),

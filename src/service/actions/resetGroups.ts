@@ -17,7 +17,11 @@ export const ResetGroups = {
     F.uyeSiparisler.reset,
     F.createSiparis.reset,
   ],
-  KULLANICI: [F.sifreDegistir.reset, F.unutulanSifreyiDegistir.reset, F.kullaniciSifremiUnuttum.reset],
+  KULLANICI: [
+    F.sifreDegistir.reset,
+    F.unutulanSifreyiDegistir.reset,
+    F.kullaniciSifremiUnuttum.reset,
+  ],
   ANKET: [F.anketYanitla.reset, F.anketYanitOzetleri.reset, F.yanitlanmamisIlkAnketSorusu.reset],
   AUTH: [T.SET_TOKEN_TO_DEFAULT, F.token.reset],
   BIZEULASIN: [F.bizeUlasin.reset],

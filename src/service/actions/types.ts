@@ -17,7 +17,12 @@ const PROGRESSIVE = {
 
 type Progressive = typeof PROGRESSIVE;
 
-export interface Family<P extends string = string, S extends string = string, F extends string = string, R extends string | null = string | null> {
+export interface Family<
+  P extends string = string,
+  S extends string = string,
+  F extends string = string,
+  R extends string | null = string | null,
+> {
   inProgress: P;
   success: S;
   failure: F;
@@ -25,13 +30,17 @@ export interface Family<P extends string = string, S extends string = string, F 
   reset: R;
 }
 
-type RuleFamily<V extends Verb, N extends string, R extends string | null | undefined, F extends string | undefined> =
-  Family<
-    `${Progressive[V]}_${N}`,
-    `${V}_${N}_SUCCESS`,
-    F extends string ? F : `${V}_${N}_FAIL`,
-    R extends undefined ? `SET_${V}_${N}_DEFAULT` : Exclude<R, undefined>
-  >;
+type RuleFamily<
+  V extends Verb,
+  N extends string,
+  R extends string | null | undefined,
+  F extends string | undefined,
+> = Family<
+  `${Progressive[V]}_${N}`,
+  `${V}_${N}_SUCCESS`,
+  F extends string ? F : `${V}_${N}_FAIL`,
+  R extends undefined ? `SET_${V}_${N}_DEFAULT` : Exclude<R, undefined>
+>;
 
 function family<
   V extends Verb,
@@ -91,7 +100,12 @@ export const Families = {
     success: 'IMAGE_UPLOAD_SUCCESS',
     failure: 'IMAGE_UPLOAD_FAILED',
     reset: 'SET_IMAGE_UPLOAD_DEFAULT',
-  } as Family<'IMAGE_UPLOAD', 'IMAGE_UPLOAD_SUCCESS', 'IMAGE_UPLOAD_FAILED', 'SET_IMAGE_UPLOAD_DEFAULT'>,
+  } as Family<
+    'IMAGE_UPLOAD',
+    'IMAGE_UPLOAD_SUCCESS',
+    'IMAGE_UPLOAD_FAILED',
+    'SET_IMAGE_UPLOAD_DEFAULT'
+  >,
   kategoriler: family('FETCH', 'KATEGORILER', { reset: null }),
 } as const;
 
@@ -107,7 +121,8 @@ export const SingleTypes = {
   SET_CREATING_ANKET_YANITLA_DEFAULT: 'SET_CREATING_ANKET_YANITLA_DEFAULT',
 } as const;
 
-type FamilyTypes<T> = T extends Family<infer P, infer S, infer F, infer R> ? P | S | F | Exclude<R, null> : never;
+type FamilyTypes<T> =
+  T extends Family<infer P, infer S, infer F, infer R> ? P | S | F | Exclude<R, null> : never;
 
 /** Every action type of the service, as a union of its texts. */
 export type ServiceActionType =

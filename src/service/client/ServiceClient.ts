@@ -166,7 +166,12 @@ export class ServiceClient {
 
   // ---- token and settings ------------------------------------------------------------------
 
-  initializeApp(baseUrl: string, apiFirmaId: number, apiUygulamaId: string, done?: () => void): void {
+  initializeApp(
+    baseUrl: string,
+    apiFirmaId: number,
+    apiUygulamaId: string,
+    done?: () => void,
+  ): void {
     this.settingsRecord = { ...this.settingsRecord, baseUrl, apiFirmaId, apiUygulamaId };
     done?.();
   }
@@ -218,24 +223,40 @@ export class ServiceClient {
     return this.get(url, missing(q.publicToken) ? true : String(q.publicToken));
   }
 
-  getBildiriler(query: BildiriQuery, onSuccess?: OnSuccess<BildiriListesi>, onFailure?: OnFailure): void {
+  getBildiriler(
+    query: BildiriQuery,
+    onSuccess?: OnSuccess<BildiriListesi>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(() => this.bildiriWire(query, query?.tur), body<BildiriListesi>, onSuccess, onFailure);
   }
 
-  getResimler(query: BildiriQuery, onSuccess?: OnSuccess<ResimKaydi[]>, onFailure?: OnFailure): void {
+  getResimler(
+    query: BildiriQuery,
+    onSuccess?: OnSuccess<ResimKaydi[]>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(
       () => this.bildiriWire(query, VwKategoriTuru.Bildiri_Resim),
       (response) => {
         const first = (response.data as BildiriListesi)?.liste?.[0];
         if (!first) throw transportError('Notice list is empty', response);
-        return (first.dosyalar ?? []).map((dosya) => ({ id: dosya.id, url: dosya.url, name: dosya.ad }));
+        return (first.dosyalar ?? []).map((dosya) => ({
+          id: dosya.id,
+          url: dosya.url,
+          name: dosya.ad,
+        }));
       },
       onSuccess,
       onFailure,
     );
   }
 
-  getVideolar(query: BildiriQuery, onSuccess?: OnSuccess<VideoKaydi[]>, onFailure?: OnFailure): void {
+  getVideolar(
+    query: BildiriQuery,
+    onSuccess?: OnSuccess<VideoKaydi[]>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(
       () => this.bildiriWire(query, VwKategoriTuru.Bildiri_Video),
       (response) =>
@@ -250,7 +271,11 @@ export class ServiceClient {
     );
   }
 
-  getDuyurular(query: BildiriQuery, onSuccess?: OnSuccess<DuyuruKaydi[]>, onFailure?: OnFailure): void {
+  getDuyurular(
+    query: BildiriQuery,
+    onSuccess?: OnSuccess<DuyuruKaydi[]>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(
       () => this.bildiriWire(query, VwKategoriTuru.Bildiri_Duyuru),
       (response) =>
@@ -269,7 +294,8 @@ export class ServiceClient {
 
   getUye(uyeId: Id | undefined, onSuccess?: OnSuccess<Uye>, onFailure?: OnFailure): void {
     this.run(
-      () => (missing(uyeId) ? { check: CheckMessages.uyeId } : this.get(`${this.base}/uye/${v(uyeId)}`)),
+      () =>
+        missing(uyeId) ? { check: CheckMessages.uyeId } : this.get(`${this.base}/uye/${v(uyeId)}`),
       body<Uye>,
       onSuccess,
       onFailure,
@@ -284,7 +310,8 @@ export class ServiceClient {
     this.run(
       () => {
         const { uyeId, kampanyaId } = params ?? {};
-        if (missing(uyeId) || missing(kampanyaId)) return { check: CheckMessages.parametreleriDoldurun };
+        if (missing(uyeId) || missing(kampanyaId))
+          return { check: CheckMessages.parametreleriDoldurun };
         return this.get(`${this.base}/uye/${v(uyeId)}/puan/${v(kampanyaId)}`);
       },
       body<UyePuan>,
@@ -294,14 +321,21 @@ export class ServiceClient {
   }
 
   getUyePuanGecmisi(
-    params: { uyeId?: Id; kampanyaId?: Id; skip?: number; take?: number; zamanaGoreTersSirala?: boolean },
+    params: {
+      uyeId?: Id;
+      kampanyaId?: Id;
+      skip?: number;
+      take?: number;
+      zamanaGoreTersSirala?: boolean;
+    },
     onSuccess?: OnSuccess<UyePuanGecmisi>,
     onFailure?: OnFailure,
   ): void {
     this.run(
       () => {
         const { uyeId, kampanyaId, skip, take, zamanaGoreTersSirala } = params ?? {};
-        if (missing(uyeId) || missing(kampanyaId)) return { check: CheckMessages.parametreleriDoldurun };
+        if (missing(uyeId) || missing(kampanyaId))
+          return { check: CheckMessages.parametreleriDoldurun };
         return this.get(
           `${this.base}/uye/${v(uyeId)}/puangecmisi/${v(kampanyaId)}?&skip=${page(skip)}` +
             `&take=${page(take)}&zamanaGoreTersSirala=${flag(zamanaGoreTersSirala, true)}`,
@@ -313,7 +347,12 @@ export class ServiceClient {
     );
   }
 
-  patchUye(uyeId: Id | undefined, fields: UyeFields | undefined, onSuccess?: OnSuccess<unknown>, onFailure?: OnFailure): void {
+  patchUye(
+    uyeId: Id | undefined,
+    fields: UyeFields | undefined,
+    onSuccess?: OnSuccess<unknown>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(
       () => {
         if (missing(uyeId) || !fields) return { check: CheckMessages.uyeBilgileri };
@@ -325,7 +364,12 @@ export class ServiceClient {
     );
   }
 
-  putUye(uyeId: Id | undefined, uye: Uye, onSuccess?: OnSuccess<unknown>, onFailure?: OnFailure): void {
+  putUye(
+    uyeId: Id | undefined,
+    uye: Uye,
+    onSuccess?: OnSuccess<unknown>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(
       () => {
         const { 'Bayi Satış Ekibi': _dropped, ...rest } = uye ?? {};
@@ -337,7 +381,11 @@ export class ServiceClient {
     );
   }
 
-  postUye(uye: Uye | undefined, onSuccess?: OnSuccess<ServiceResponse>, onFailure?: OnFailure): void {
+  postUye(
+    uye: Uye | undefined,
+    onSuccess?: OnSuccess<ServiceResponse>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(
       () => {
         if (!uye) return { check: CheckMessages.yeniUye };
@@ -413,7 +461,9 @@ export class ServiceClient {
       () => {
         const { uyeId, skip, take } = params ?? {};
         if (missing(uyeId)) return { check: CheckMessages.eksikGondermeyin };
-        return this.get(`${this.base}/uye/${v(uyeId)}/siparis?&skip=${page(skip)}&take=${page(take)}`);
+        return this.get(
+          `${this.base}/uye/${v(uyeId)}/siparis?&skip=${page(skip)}&take=${page(take)}`,
+        );
       },
       body<SiparisListesi>,
       onSuccess,
@@ -454,7 +504,8 @@ export class ServiceClient {
     this.run(
       () => {
         const p = params ?? {};
-        if (missing(p.uyeId) || missing(p.hediyeId)) return { check: CheckMessages.eksikGondermeyin };
+        if (missing(p.uyeId) || missing(p.hediyeId))
+          return { check: CheckMessages.eksikGondermeyin };
         const url =
           `${this.base}/uye/${v(p.uyeId)}/siparis/${v(p.hediyeId)}/?&adresId=${v(p.adresId)}` +
           list('hediyeSeciliOzellikDegerIdler', p.hediyeSeciliOzellikDegerIdler) +
@@ -550,16 +601,27 @@ export class ServiceClient {
     );
   }
 
-  patchOkunduIsaretle(id: Id | undefined, onSuccess?: OnSuccess<unknown>, onFailure?: OnFailure): void {
+  patchOkunduIsaretle(
+    id: Id | undefined,
+    onSuccess?: OnSuccess<unknown>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(
-      () => (missing(id) ? { check: CheckMessages.mesajId } : this.write('PATCH', `${this.base}/mesaj/okunduisaretle/${v(id)}`)),
+      () =>
+        missing(id)
+          ? { check: CheckMessages.mesajId }
+          : this.write('PATCH', `${this.base}/mesaj/okunduisaretle/${v(id)}`),
       data,
       onSuccess,
       onFailure,
     );
   }
 
-  patchCokluMesajOkunduIsaretle(ids: Id[] | undefined, onSuccess?: OnSuccess<unknown>, onFailure?: OnFailure): void {
+  patchCokluMesajOkunduIsaretle(
+    ids: Id[] | undefined,
+    onSuccess?: OnSuccess<unknown>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(
       () => {
         if (!Array.isArray(ids) || ids.length === 0) return { check: CheckMessages.enAzBirId };
@@ -582,7 +644,9 @@ export class ServiceClient {
       () => {
         const { anketId, uyeId } = params ?? {};
         if (missing(anketId) || missing(uyeId)) return { check: CheckMessages.anketUyeId };
-        return this.get(`${this.base}/anket/yanitlanmamisanketsorulari?anketId=${v(anketId)}&uyeId=${v(uyeId)}`);
+        return this.get(
+          `${this.base}/anket/yanitlanmamisanketsorulari?anketId=${v(anketId)}&uyeId=${v(uyeId)}`,
+        );
       },
       body<AnketSorusu[]>,
       onSuccess,
@@ -598,7 +662,8 @@ export class ServiceClient {
     this.run(
       () => {
         const { anketId, kampanyaId, sorularRasgeleMiSecilsin } = params ?? {};
-        if (missing(anketId) || missing(kampanyaId)) return { check: CheckMessages.anketKampanyaId };
+        if (missing(anketId) || missing(kampanyaId))
+          return { check: CheckMessages.anketKampanyaId };
         return this.get(
           `${this.base}/anket/yanitlanmamisilkanketsorusu?&kampanyaId=${v(kampanyaId)}&anketId=${v(anketId)}` +
             `&sorularRastgeleMiSecilsin=${flag(sorularRasgeleMiSecilsin, true)}`,
@@ -620,7 +685,9 @@ export class ServiceClient {
       () => {
         if (missing(kampanyaId)) return { check: CheckMessages.kampanyaIdBos };
         const ids = (anketIdleri ?? []).map(v).join('&anketIdleri=');
-        return this.get(`${this.base}/anket/anketyanitozetleri?kampanyaId=${v(kampanyaId)}&anketIdleri=${ids}`);
+        return this.get(
+          `${this.base}/anket/anketyanitozetleri?kampanyaId=${v(kampanyaId)}&anketIdleri=${ids}`,
+        );
       },
       body<AnketYanitOzeti[]>,
       onSuccess,
@@ -654,7 +721,10 @@ export class ServiceClient {
       () => {
         const { secenekId, metinCevap } = params ?? {};
         if (missing(secenekId)) return { check: CheckMessages.eksikGondermeyin };
-        const text = typeof metinCevap === 'string' && metinCevap !== '' ? JSON.stringify({ metinCevap }) : undefined;
+        const text =
+          typeof metinCevap === 'string' && metinCevap !== ''
+            ? JSON.stringify({ metinCevap })
+            : undefined;
         return this.write('POST', `${this.base}/anket/anketyanitla/${v(secenekId)}`, text);
       },
       whole,
@@ -666,7 +736,11 @@ export class ServiceClient {
   // ---- account and push registration -------------------------------------------------------
 
   /** The body is the value itself: the PIN's digits alone. */
-  patchSifreDegistir(yeniSifre: string | number | undefined, onSuccess?: OnSuccess<unknown>, onFailure?: OnFailure): void {
+  patchSifreDegistir(
+    yeniSifre: string | number | undefined,
+    onSuccess?: OnSuccess<unknown>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(
       () =>
         missing(yeniSifre)
@@ -694,7 +768,9 @@ export class ServiceClient {
         const request = {
           KampanyaId: p.KampanyaId,
           TekilBilgi: p.TekilBilgi,
-          HatirlatmaYontemi: absent(p.HatirlatmaYontemi) ? SifreHatırlatmaYontemi.Sms : p.HatirlatmaYontemi,
+          HatirlatmaYontemi: absent(p.HatirlatmaYontemi)
+            ? SifreHatırlatmaYontemi.Sms
+            : p.HatirlatmaYontemi,
           SadeceKodGonderilsin: p.SadeceKodGonderilsin ?? true,
         };
         if (missing(request.TekilBilgi) || missing(request.KampanyaId)) {
@@ -720,7 +796,8 @@ export class ServiceClient {
     this.run(
       () => {
         const { kod, kisaKod, yeniParola } = params ?? {};
-        if (missing(kod) || missing(kisaKod) || missing(yeniParola)) return { check: CheckMessages.modelEksiksiz };
+        if (missing(kod) || missing(kisaKod) || missing(yeniParola))
+          return { check: CheckMessages.modelEksiksiz };
         return {
           ...this.write(
             'POST',
@@ -737,7 +814,11 @@ export class ServiceClient {
   }
 
   /** The body is the value itself: the push user id as a JSON string. */
-  patchOneSignalUserId(value: string | undefined, onSuccess?: OnSuccess<unknown>, onFailure?: OnFailure): void {
+  patchOneSignalUserId(
+    value: string | undefined,
+    onSuccess?: OnSuccess<unknown>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(
       () =>
         this.write(
@@ -753,7 +834,11 @@ export class ServiceClient {
 
   getOneSignalUserIdSil(onSuccess?: OnSuccess<unknown>, onFailure?: OnFailure): void {
     this.run(
-      () => ({ ...this.get(`${this.base}/kullanici/onesignaluseridsil`), method: 'DELETE', expectBody: false }),
+      () => ({
+        ...this.get(`${this.base}/kullanici/onesignaluseridsil`),
+        method: 'DELETE',
+        expectBody: false,
+      }),
       data,
       onSuccess,
       onFailure,
@@ -771,7 +856,9 @@ export class ServiceClient {
       () => {
         const { baslikId, mesaj } = params ?? {};
         if (absent(baslikId) || missing(mesaj)) return { check: CheckMessages.modelEksiksiz };
-        return { ...this.write('POST', `${this.base}/bizeulasin`, JSON.stringify({ baslikId, mesaj })) };
+        return {
+          ...this.write('POST', `${this.base}/bizeulasin`, JSON.stringify({ baslikId, mesaj })),
+        };
       },
       () => undefined,
       onSuccess,
@@ -779,7 +866,11 @@ export class ServiceClient {
     );
   }
 
-  getKategoriler(params: { kategoriTuru?: number }, onSuccess?: OnSuccess<UnreadAnswer>, onFailure?: OnFailure): void {
+  getKategoriler(
+    params: { kategoriTuru?: number },
+    onSuccess?: OnSuccess<UnreadAnswer>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(
       () => {
         const { kategoriTuru } = params ?? {};
@@ -792,9 +883,17 @@ export class ServiceClient {
     );
   }
 
-  getLokasyon(semtlerDahilMi: boolean | undefined, onSuccess?: OnSuccess<UnreadAnswer>, onFailure?: OnFailure): void {
+  getLokasyon(
+    semtlerDahilMi: boolean | undefined,
+    onSuccess?: OnSuccess<UnreadAnswer>,
+    onFailure?: OnFailure,
+  ): void {
     this.run(
-      () => this.get(`${this.settingsRecord.baseUrl}/lokasyon?semtlerDahilMi=${flag(semtlerDahilMi, false)}`, false),
+      () =>
+        this.get(
+          `${this.settingsRecord.baseUrl}/lokasyon?semtlerDahilMi=${flag(semtlerDahilMi, false)}`,
+          false,
+        ),
       body,
       onSuccess,
       onFailure,
@@ -813,7 +912,8 @@ export class ServiceClient {
   }
 
   private addToken(headers: Record<string, string>, token: boolean | string): void {
-    const value = typeof token === 'string' ? token : token ? this.settingsRecord.AuthorizationToken : null;
+    const value =
+      typeof token === 'string' ? token : token ? this.settingsRecord.AuthorizationToken : null;
     if (value) headers.Authorization = value;
   }
 
@@ -854,7 +954,12 @@ export class ServiceClient {
       try {
         value = map(outcome.response);
       } catch (fault) {
-        this.fail(onFailure, isServiceError(fault) ? fault : transportError('Answer could not be read', outcome.response));
+        this.fail(
+          onFailure,
+          isServiceError(fault)
+            ? fault
+            : transportError('Answer could not be read', outcome.response),
+        );
         return;
       }
       this.succeed(onSuccess, value);

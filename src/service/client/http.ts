@@ -25,7 +25,10 @@ export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 export const TIMEOUT_MESSAGE = 'Request timed out';
 
-export async function sendRequest(fetchImpl: FetchLike, request: HttpRequest): Promise<HttpOutcome> {
+export async function sendRequest(
+  fetchImpl: FetchLike,
+  request: HttpRequest,
+): Promise<HttpOutcome> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<HttpOutcome>((resolve) => {

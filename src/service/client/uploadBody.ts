@@ -8,7 +8,11 @@ export interface UploadBody {
   contentType?: string;
 }
 
-export async function buildUploadBody(uri: string, name: string, type: string): Promise<UploadBody> {
+export async function buildUploadBody(
+  uri: string,
+  name: string,
+  type: string,
+): Promise<UploadBody> {
   const body = new FormData();
   // React Native reads this record as a file part.
   body.append('file', { uri, name, type } as unknown as Blob);

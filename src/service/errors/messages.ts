@@ -18,7 +18,12 @@ export const Messages = {
  */
 export type MessageRule =
   | { by: 'code'; codes: Readonly<Record<number, string>>; withBody: string; noBody: string }
-  | { by: 'status'; statuses: Readonly<Record<number, string>>; otherStatus: string; noAnswer: string };
+  | {
+      by: 'status';
+      statuses: Readonly<Record<number, string>>;
+      otherStatus: string;
+      noAnswer: string;
+    };
 
 export function messageFor(rule: MessageRule, error: unknown): string {
   if (rule.by === 'status') {
@@ -50,7 +55,8 @@ export const MessageRules = {
         'Üyelik kaydı oluşturabilmek için lütfen tüm alanları doldurun!',
       [K.UyeKaydetBuKullaniciAdiKullanimdadir]:
         'Sistemde kaydınız bulunmaktadır, kullanıcı bilgilerinizle giriş yapabilirsiniz!',
-      [K.UyeKaydetAdresBilgilerindeSehirAlaniZorunludur]: 'Adres bilgilerinde şehir alanı zorunludur!',
+      [K.UyeKaydetAdresBilgilerindeSehirAlaniZorunludur]:
+        'Adres bilgilerinde şehir alanı zorunludur!',
       [K.UyeKaydetAdresBilgilerindeAcikAdresAlaniZorunludur]:
         'Adres bilgilerinde açık adres alanı zorunludur!',
       [K.UyeKaydetKayitSirasindaBirdenFazlaAdresBelirtemezsiniz]:
@@ -99,7 +105,8 @@ export const MessageRules = {
     by: 'code',
     codes: {
       [K.AlisverisGirisiSeriNoGecersiz]: 'Seri numarası geçersiz!',
-      [K.AlisverisGirisiUyeBulunamadi]: 'Sistemde aktif üyeliğinizin olduğuna emin olup tekrar deneyin!',
+      [K.AlisverisGirisiUyeBulunamadi]:
+        'Sistemde aktif üyeliğinizin olduğuna emin olup tekrar deneyin!',
       [K.AlisverisGirisiUyeBilgisiGecersiz]:
         'Üyelik bilgilerinizin geçerli olduğundan emin olup tekrar deneyin!',
       [K.AlisverisGirisiBuSeriNumarasiIleHerhangiBirStokBulunamadi]:

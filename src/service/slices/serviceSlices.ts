@@ -39,14 +39,24 @@ export interface AuthState {
   error: Err;
   errorMessage: Msg;
 }
-export const authInitial: AuthState = { isLoading: false, token: null, error: null, errorMessage: null };
+export const authInitial: AuthState = {
+  isLoading: false,
+  token: null,
+  error: null,
+  errorMessage: null,
+};
 export const auth = sliceReducer<AuthState>(authInitial, [
   [F.token.inProgress, (s) => assign(s, { isLoading: true, error: null, errorMessage: null })],
   [F.token.success, (s, d) => assign(s, { isLoading: false, token: (d.token as Token) ?? null })],
   [
     F.token.failure,
     (s, d) =>
-      assign(s, { isLoading: false, token: null, error: (d.error as Err) ?? null, errorMessage: (d.errorMessage as Msg) ?? null }),
+      assign(s, {
+        isLoading: false,
+        token: null,
+        error: (d.error as Err) ?? null,
+        errorMessage: (d.errorMessage as Msg) ?? null,
+      }),
   ],
   [T.SET_TOKEN_TO_DEFAULT, () => authInitial],
   [F.token.reset, () => authInitial],
@@ -72,7 +82,11 @@ export const bildiriInitial: BildiriState = {
 };
 export const bildiri = sliceReducer<BildiriState>(
   bildiriInitial,
-  pattern<BildiriState>(F.bildiri, { loading: 'isLoading', value: 'bildiris', error: 'error', message: 'errorMessage' }, (d) => d.bildiris),
+  pattern<BildiriState>(
+    F.bildiri,
+    { loading: 'isLoading', value: 'bildiris', error: 'error', message: 'errorMessage' },
+    (d) => d.bildiris,
+  ),
   [
     [
       F.bildiri.success,
@@ -108,7 +122,11 @@ export interface VideoState {
 export const videoInitial: VideoState = { isLoading: false, videos: null, error: null };
 export const video = sliceReducer<VideoState>(
   videoInitial,
-  pattern<VideoState>(F.video, { loading: 'isLoading', value: 'videos', error: 'error' }, (d) => d.videos),
+  pattern<VideoState>(
+    F.video,
+    { loading: 'isLoading', value: 'videos', error: 'error' },
+    (d) => d.videos,
+  ),
 );
 
 export interface DuyuruState {
@@ -119,7 +137,11 @@ export interface DuyuruState {
 export const duyuruInitial: DuyuruState = { isLoading: false, duyurus: null, error: null };
 export const duyuru = sliceReducer<DuyuruState>(
   duyuruInitial,
-  pattern<DuyuruState>(F.duyuru, { loading: 'isLoading', value: 'duyurus', error: 'error' }, (d) => d.duyurus),
+  pattern<DuyuruState>(
+    F.duyuru,
+    { loading: 'isLoading', value: 'duyurus', error: 'error' },
+    (d) => d.duyurus,
+  ),
 );
 
 export interface LokasyonState {
@@ -130,7 +152,11 @@ export interface LokasyonState {
 export const lokasyonInitial: LokasyonState = { isLoading: false, lokasyon: null, error: null };
 export const lokasyon = sliceReducer<LokasyonState>(
   lokasyonInitial,
-  pattern<LokasyonState>(F.lokasyon, { loading: 'isLoading', value: 'lokasyon', error: 'error' }, (d) => d.lokasyon),
+  pattern<LokasyonState>(
+    F.lokasyon,
+    { loading: 'isLoading', value: 'lokasyon', error: 'error' },
+    (d) => d.lokasyon,
+  ),
 );
 
 // ---- hediye --------------------------------------------------------------------------------
@@ -142,7 +168,12 @@ export interface HediyeState {
   error: Err;
   erorMessage: Msg;
 }
-export const hediyeInitial: HediyeState = { isLoading: false, hediyes: null, error: null, erorMessage: null };
+export const hediyeInitial: HediyeState = {
+  isLoading: false,
+  hediyes: null,
+  error: null,
+  erorMessage: null,
+};
 export const hediye = sliceReducer<HediyeState>(
   hediyeInitial,
   pattern<HediyeState>(
@@ -192,7 +223,10 @@ function readMarking(
   message: keyof MesajState,
 ) {
   return [
-    [family.inProgress, (s: MesajState) => ({ ...s, [loading]: true, [error]: null, [message]: null })],
+    [
+      family.inProgress,
+      (s: MesajState) => ({ ...s, [loading]: true, [error]: null, [message]: null }),
+    ],
     [family.success, (s: MesajState) => ({ ...s, [loading]: false, [success]: true })],
     [
       family.failure,
@@ -204,7 +238,16 @@ function readMarking(
         [message]: d.errorMessage ?? null,
       }),
     ],
-    [family.reset, (s: MesajState) => ({ ...s, [loading]: false, [success]: false, [error]: null, [message]: null })],
+    [
+      family.reset,
+      (s: MesajState) => ({
+        ...s,
+        [loading]: false,
+        [success]: false,
+        [error]: null,
+        [message]: null,
+      }),
+    ],
   ] as const;
 }
 
@@ -212,10 +255,21 @@ export const mesaj = sliceReducer<MesajState>(
   mesajInitial,
   pattern<MesajState>(
     F.mesaj,
-    { loading: 'isMesajsLoading', value: 'mesajs', error: 'mesajsError', message: 'mesajsErrorMessage' },
+    {
+      loading: 'isMesajsLoading',
+      value: 'mesajs',
+      error: 'mesajsError',
+      message: 'mesajsErrorMessage',
+    },
     (d) => d.mesajs,
   ),
-  readMarking(F.okunduIsaretle, 'isOkunduIsaretleLoading', 'isOkunduIsaretleSuccess', 'okunduIsaretleError', 'okunduIsaretleErrorMessage'),
+  readMarking(
+    F.okunduIsaretle,
+    'isOkunduIsaretleLoading',
+    'isOkunduIsaretleSuccess',
+    'okunduIsaretleError',
+    'okunduIsaretleErrorMessage',
+  ),
   readMarking(
     F.cokluMesajOkunduIsaretle,
     'isCokluMesajOkunduIsaretleLoading',
@@ -328,7 +382,10 @@ function keyed(
   message: 'uyePuanErrorMessage' | 'uyePuanGecmisiErrorMessage',
 ) {
   return [
-    [family.inProgress, (s: UyeState) => ({ ...s, [loading]: true, [error]: null, [message]: null })],
+    [
+      family.inProgress,
+      (s: UyeState) => ({ ...s, [loading]: true, [error]: null, [message]: null }),
+    ],
     [
       family.success,
       (s: UyeState, d: Readonly<Record<string, unknown>>) => ({
@@ -346,19 +403,44 @@ function keyed(
         [message]: mergeKeyed(s[message], d.errorMessage),
       }),
     ],
-    [family.reset, (s: UyeState) => ({ ...s, [loading]: false, [value]: null, [error]: null, [message]: null })],
+    [
+      family.reset,
+      (s: UyeState) => ({ ...s, [loading]: false, [value]: null, [error]: null, [message]: null }),
+    ],
   ] as const;
 }
 
 export const uye = sliceReducer<UyeState>(
   uyeInitial,
-  pattern<UyeState>(F.uye, { loading: 'isUyeLoading', value: 'uye', error: 'uyeError', message: 'uyeErrorMessage' }, (d) => d.uye),
+  pattern<UyeState>(
+    F.uye,
+    { loading: 'isUyeLoading', value: 'uye', error: 'uyeError', message: 'uyeErrorMessage' },
+    (d) => d.uye,
+  ),
   keyed(F.uyePuan, 'isUyePuanLoading', 'uyePuan', 'uyePuanError', 'uyePuanErrorMessage'),
-  keyed(F.uyePuanGecmisi, 'isUyePuanGecmisiLoading', 'uyePuanGecmisi', 'uyePuanGecmisiError', 'uyePuanGecmisiErrorMessage'),
+  keyed(
+    F.uyePuanGecmisi,
+    'isUyePuanGecmisiLoading',
+    'uyePuanGecmisi',
+    'uyePuanGecmisiError',
+    'uyePuanGecmisiErrorMessage',
+  ),
   [
-    [F.updateUye.inProgress, (s) => assign(s, { isUpdatingUyeLoading: true, updateUyeSuccess: false, updateUyeError: null, updateUyeErrorMessage: null })],
+    [
+      F.updateUye.inProgress,
+      (s) =>
+        assign(s, {
+          isUpdatingUyeLoading: true,
+          updateUyeSuccess: false,
+          updateUyeError: null,
+          updateUyeErrorMessage: null,
+        }),
+    ],
     // The answer body is not kept: screens fetch the member again.
-    [F.updateUye.success, (s) => assign(s, { isUpdatingUyeLoading: false, updateUyeSuccess: true })],
+    [
+      F.updateUye.success,
+      (s) => assign(s, { isUpdatingUyeLoading: false, updateUyeSuccess: true }),
+    ],
     [
       F.updateUye.failure,
       (s, d) =>
@@ -369,12 +451,36 @@ export const uye = sliceReducer<UyeState>(
           updateUyeErrorMessage: (d.errorMessage as Msg) ?? null,
         }),
     ],
-    [F.updateUye.reset, (s) => assign(s, { isUpdatingUyeLoading: false, updateUyeSuccess: false, updateUyeError: null, updateUyeErrorMessage: null })],
+    [
+      F.updateUye.reset,
+      (s) =>
+        assign(s, {
+          isUpdatingUyeLoading: false,
+          updateUyeSuccess: false,
+          updateUyeError: null,
+          updateUyeErrorMessage: null,
+        }),
+    ],
     [
       F.createUye.inProgress,
-      (s) => assign(s, { isCreatingUyeLoading: true, isCreateUyeSuccess: false, isCreateUyeError: false, createUyeError: null, createUyeErrorMessage: null }),
+      (s) =>
+        assign(s, {
+          isCreatingUyeLoading: true,
+          isCreateUyeSuccess: false,
+          isCreateUyeError: false,
+          createUyeError: null,
+          createUyeErrorMessage: null,
+        }),
     ],
-    [F.createUye.success, (s, d) => assign(s, { isCreatingUyeLoading: false, uye: (d.uye as ServiceResponse) ?? null, isCreateUyeSuccess: true })],
+    [
+      F.createUye.success,
+      (s, d) =>
+        assign(s, {
+          isCreatingUyeLoading: false,
+          uye: (d.uye as ServiceResponse) ?? null,
+          isCreateUyeSuccess: true,
+        }),
+    ],
     [
       F.createUye.failure,
       (s, d) =>
@@ -387,43 +493,97 @@ export const uye = sliceReducer<UyeState>(
     ],
     [
       F.createUye.reset,
-      (s) => assign(s, { isCreatingUyeLoading: false, isCreateUyeSuccess: false, isCreateUyeError: false, createUyeError: null, createUyeErrorMessage: null }),
+      (s) =>
+        assign(s, {
+          isCreatingUyeLoading: false,
+          isCreateUyeSuccess: false,
+          isCreateUyeError: false,
+          createUyeError: null,
+          createUyeErrorMessage: null,
+        }),
     ],
   ],
   pattern<UyeState>(
     F.createSiparis,
-    { loading: 'isCreateSiparisLoading', value: 'createSiparis', error: 'createSiparisError', message: 'createSiparisErrorMessage' },
+    {
+      loading: 'isCreateSiparisLoading',
+      value: 'createSiparis',
+      error: 'createSiparisError',
+      message: 'createSiparisErrorMessage',
+    },
     (d) => d.siparis,
   ),
   [
     [
       F.createSiparis.failure,
-      (s, d) => assign(s, { isCreateSiparisLoading: false, createSiparisError: (d.error as Err) ?? null, createSiparisErrorMessage: (d.errorMessage as Msg) ?? null }),
+      (s, d) =>
+        assign(s, {
+          isCreateSiparisLoading: false,
+          createSiparisError: (d.error as Err) ?? null,
+          createSiparisErrorMessage: (d.errorMessage as Msg) ?? null,
+        }),
     ],
   ],
   pattern<UyeState>(
     F.uyeSiparisler,
-    { loading: 'isUyeSiparislerLoading', value: 'uyeSiparisler', error: 'uyeSiparislerError', message: 'uyeSiparislerErrorMessage' },
+    {
+      loading: 'isUyeSiparislerLoading',
+      value: 'uyeSiparisler',
+      error: 'uyeSiparislerError',
+      message: 'uyeSiparislerErrorMessage',
+    },
     (d) => d.siparisler,
   ).filter(([type]) => type !== F.uyeSiparisler.reset),
   pattern<UyeState>(
     F.createAlisveris,
-    { loading: 'isAlisverisLoading', value: 'alisveris', error: 'alisverisError', message: 'alisverisErrorMessage' },
+    {
+      loading: 'isAlisverisLoading',
+      value: 'alisveris',
+      error: 'alisverisError',
+      message: 'alisverisErrorMessage',
+    },
     (d) => d.alisveris,
   ),
   [
     [
       F.createAlisveris.failure,
-      (s, d) => assign(s, { isAlisverisLoading: false, alisverisError: (d.error as Err) ?? null, alisverisErrorMessage: (d.errorMessage as Msg) ?? null }),
+      (s, d) =>
+        assign(s, {
+          isAlisverisLoading: false,
+          alisverisError: (d.error as Err) ?? null,
+          alisverisErrorMessage: (d.errorMessage as Msg) ?? null,
+        }),
     ],
-    [F.anketYanitla.inProgress, (s) => assign(s, { isCreatingAnketYanitlaLoading: true, createAnketYanitlaError: null })],
-    [F.anketYanitla.success, (s) => assign(s, { isCreatingAnketYanitlaLoading: false, isCreateAnketYanitlaSuccess: true })],
+    [
+      F.anketYanitla.inProgress,
+      (s) => assign(s, { isCreatingAnketYanitlaLoading: true, createAnketYanitlaError: null }),
+    ],
+    [
+      F.anketYanitla.success,
+      (s) => assign(s, { isCreatingAnketYanitlaLoading: false, isCreateAnketYanitlaSuccess: true }),
+    ],
     [
       F.anketYanitla.failure,
-      (s, d) => assign(s, { isCreatingAnketYanitlaLoading: false, isCreateAnketYanitlaSuccess: false, createAnketYanitlaError: (d.error as Err) ?? null }),
+      (s, d) =>
+        assign(s, {
+          isCreatingAnketYanitlaLoading: false,
+          isCreateAnketYanitlaSuccess: false,
+          createAnketYanitlaError: (d.error as Err) ?? null,
+        }),
     ],
-    [T.SET_CREATING_ANKET_YANITLA_DEFAULT, (s) => assign(s, { isCreatingAnketYanitlaLoading: false, isCreateAnketYanitlaSuccess: false, createAnketYanitlaError: null })],
-    [F.siparisSevkiyatDurumu.inProgress, (s) => assign(s, { isSiparisSevkiyatDurumuLoading: true, siparisSevkiyatDurumuError: null })],
+    [
+      T.SET_CREATING_ANKET_YANITLA_DEFAULT,
+      (s) =>
+        assign(s, {
+          isCreatingAnketYanitlaLoading: false,
+          isCreateAnketYanitlaSuccess: false,
+          createAnketYanitlaError: null,
+        }),
+    ],
+    [
+      F.siparisSevkiyatDurumu.inProgress,
+      (s) => assign(s, { isSiparisSevkiyatDurumuLoading: true, siparisSevkiyatDurumuError: null }),
+    ],
     [
       F.siparisSevkiyatDurumu.success,
       (s, d) =>
@@ -435,9 +595,22 @@ export const uye = sliceReducer<UyeState>(
     ],
     [
       F.siparisSevkiyatDurumu.failure,
-      (s, d) => assign(s, { isSiparisSevkiyatDurumuLoading: false, siparisSevkiyatDurumu: null, siparisSevkiyatDurumuError: (d.error as Err) ?? null }),
+      (s, d) =>
+        assign(s, {
+          isSiparisSevkiyatDurumuLoading: false,
+          siparisSevkiyatDurumu: null,
+          siparisSevkiyatDurumuError: (d.error as Err) ?? null,
+        }),
     ],
-    [F.siparisSevkiyatDurumu.reset, (s) => assign(s, { isSiparisSevkiyatDurumuLoading: false, siparisSevkiyatDurumu: null, siparisSevkiyatDurumuError: null })],
+    [
+      F.siparisSevkiyatDurumu.reset,
+      (s) =>
+        assign(s, {
+          isSiparisSevkiyatDurumuLoading: false,
+          siparisSevkiyatDurumu: null,
+          siparisSevkiyatDurumuError: null,
+        }),
+    ],
   ],
   pattern<UyeState>(
     F.uyeyeBagliNesneler,
@@ -453,7 +626,12 @@ export const uye = sliceReducer<UyeState>(
     [
       F.uyeyeBagliNesneler.success,
       (s, d) =>
-        assign(s, { isUyeyeBagliNesneleroading: false, uyeyeBagliNesneler: d.nesneler ?? null, uyeyeBagliNesnelerError: null, uyeyeBagliNesnelerErrorMessage: null }),
+        assign(s, {
+          isUyeyeBagliNesneleroading: false,
+          uyeyeBagliNesneler: d.nesneler ?? null,
+          uyeyeBagliNesnelerError: null,
+          uyeyeBagliNesnelerErrorMessage: null,
+        }),
     ],
     [T.UYE_RESET_STATE, () => uyeInitial],
   ],
@@ -499,38 +677,83 @@ export const anket = sliceReducer<AnketState>(
   anketInitial,
   pattern<AnketState>(
     F.yanitlanmamisIlkAnketSorusu,
-    { loading: 'isYanitlanmamisIlkAnketSorusuLoading', value: 'yanitlanmamisIlkAnketSorusu', error: 'yanitlanmamisIlkAnketSorusuError' },
+    {
+      loading: 'isYanitlanmamisIlkAnketSorusuLoading',
+      value: 'yanitlanmamisIlkAnketSorusu',
+      error: 'yanitlanmamisIlkAnketSorusuError',
+    },
     (d) => d.yanitlanmamisIlkAnketSorusu,
   ),
   pattern<AnketState>(
     F.yanitlanmamisAnketSorulari,
-    { loading: 'isYanitlanmamisAnketSorulariLoading', value: 'yanitlanmamisAnketSorulari', error: 'yanitlanmamisAnketSorulariError' },
+    {
+      loading: 'isYanitlanmamisAnketSorulariLoading',
+      value: 'yanitlanmamisAnketSorulari',
+      error: 'yanitlanmamisAnketSorulariError',
+    },
     (d) => d.yanitlanmamisAnketSorulari,
   ),
   [
     // A question list never outlives the start of the next request.
     [
       F.yanitlanmamisAnketSorulari.inProgress,
-      (s) => assign(s, { isYanitlanmamisAnketSorulariLoading: true, yanitlanmamisAnketSorulari: null, yanitlanmamisAnketSorulariError: null }),
+      (s) =>
+        assign(s, {
+          isYanitlanmamisAnketSorulariLoading: true,
+          yanitlanmamisAnketSorulari: null,
+          yanitlanmamisAnketSorulariError: null,
+        }),
     ],
   ],
   pattern<AnketState>(
     F.anketYanitOzetleri,
-    { loading: 'isAnketYanitOzetleriLoading', value: 'anketYanitOzetleri', error: 'anketYanitOzetleriError' },
+    {
+      loading: 'isAnketYanitOzetleriLoading',
+      value: 'anketYanitOzetleri',
+      error: 'anketYanitOzetleriError',
+    },
     (d) => d.anketYanitOzetleri,
   ),
   [
-    [F.anketYanitla.inProgress, (s) => assign(s, { isCreateAnketYanitlaLoading: true, createAnketYanitlaSuccess: false, createAnketYanitlaError: null })],
-    [F.anketYanitla.success, (s) => assign(s, { isCreateAnketYanitlaLoading: false, createAnketYanitlaSuccess: true })],
+    [
+      F.anketYanitla.inProgress,
+      (s) =>
+        assign(s, {
+          isCreateAnketYanitlaLoading: true,
+          createAnketYanitlaSuccess: false,
+          createAnketYanitlaError: null,
+        }),
+    ],
+    [
+      F.anketYanitla.success,
+      (s) => assign(s, { isCreateAnketYanitlaLoading: false, createAnketYanitlaSuccess: true }),
+    ],
     [
       F.anketYanitla.failure,
-      (s, d) => assign(s, { isCreateAnketYanitlaLoading: false, createAnketYanitlaSuccess: false, createAnketYanitlaError: (d.error as Err) ?? null }),
+      (s, d) =>
+        assign(s, {
+          isCreateAnketYanitlaLoading: false,
+          createAnketYanitlaSuccess: false,
+          createAnketYanitlaError: (d.error as Err) ?? null,
+        }),
     ],
-    [F.anketYanitla.reset, (s) => assign(s, { isCreateAnketYanitlaLoading: false, createAnketYanitlaSuccess: false, createAnketYanitlaError: null })],
+    [
+      F.anketYanitla.reset,
+      (s) =>
+        assign(s, {
+          isCreateAnketYanitlaLoading: false,
+          createAnketYanitlaSuccess: false,
+          createAnketYanitlaError: null,
+        }),
+    ],
   ],
   pattern<AnketState>(
     F.anketYanitlaSecenekRapor,
-    { loading: 'isAnketYanitlaSecenekRaporLoading', value: 'anketYanitlaSecenekRapor', error: 'anketYanitlaSecenekRaporError' },
+    {
+      loading: 'isAnketYanitlaSecenekRaporLoading',
+      value: 'anketYanitlaSecenekRapor',
+      error: 'anketYanitlaSecenekRaporError',
+    },
     (d) => d.anketYanitlaSecenekRapor,
   ),
 );
@@ -544,13 +767,29 @@ export interface BizeUlasinState {
   isError: boolean;
   errorMessage: Msg;
 }
-export const bizeUlasinInitial: BizeUlasinState = { isLoading: false, isSuccess: false, error: null, isError: false, errorMessage: null };
+export const bizeUlasinInitial: BizeUlasinState = {
+  isLoading: false,
+  isSuccess: false,
+  error: null,
+  isError: false,
+  errorMessage: null,
+};
 export const bizeUlasin = sliceReducer<BizeUlasinState>(bizeUlasinInitial, [
-  [F.bizeUlasin.inProgress, (s) => assign(s, { isLoading: true, error: null, isError: false, errorMessage: null })],
+  [
+    F.bizeUlasin.inProgress,
+    (s) => assign(s, { isLoading: true, error: null, isError: false, errorMessage: null }),
+  ],
   [F.bizeUlasin.success, (s) => assign(s, { isLoading: false, isSuccess: true })],
   [
     F.bizeUlasin.failure,
-    (s, d) => assign(s, { isLoading: false, isSuccess: false, error: (d.error as Err) ?? null, errorMessage: (d.errorMessage as Msg) ?? null, isError: true }),
+    (s, d) =>
+      assign(s, {
+        isLoading: false,
+        isSuccess: false,
+        error: (d.error as Err) ?? null,
+        errorMessage: (d.errorMessage as Msg) ?? null,
+        isError: true,
+      }),
   ],
   [F.bizeUlasin.reset, () => bizeUlasinInitial],
 ]);
@@ -610,19 +849,41 @@ function pushSteps(
   fail: keyof KullaniciState,
 ) {
   return [
-    [family.inProgress, (s: KullaniciState) => ({ ...s, [busy]: true, [success]: false, [fail]: false })],
-    [family.success, (s: KullaniciState) => ({ ...s, [busy]: false, [success]: true, [fail]: false })],
-    [family.failure, (s: KullaniciState) => ({ ...s, [busy]: false, [success]: false, [fail]: true })],
+    [
+      family.inProgress,
+      (s: KullaniciState) => ({ ...s, [busy]: true, [success]: false, [fail]: false }),
+    ],
+    [
+      family.success,
+      (s: KullaniciState) => ({ ...s, [busy]: false, [success]: true, [fail]: false }),
+    ],
+    [
+      family.failure,
+      (s: KullaniciState) => ({ ...s, [busy]: false, [success]: false, [fail]: true }),
+    ],
   ] as const;
 }
 
 export const kullanici = sliceReducer<KullaniciState>(
   kullaniciInitial,
   [
-    [F.kullaniciSifremiUnuttum.inProgress, (s) => assign(s, { isKullaniciSifremiUnuttumLoading: true, kullaniciSifremiUnuttumError: null, kullaniciSifremiUnuttumCode: null })],
+    [
+      F.kullaniciSifremiUnuttum.inProgress,
+      (s) =>
+        assign(s, {
+          isKullaniciSifremiUnuttumLoading: true,
+          kullaniciSifremiUnuttumError: null,
+          kullaniciSifremiUnuttumCode: null,
+        }),
+    ],
     [
       F.kullaniciSifremiUnuttum.success,
-      (s, d) => assign(s, { isKullaniciSifremiUnuttumLoading: false, isKullaniciSifremiUnuttumSuccess: true, kullaniciSifremiUnuttumCode: (d.code as string) ?? null }),
+      (s, d) =>
+        assign(s, {
+          isKullaniciSifremiUnuttumLoading: false,
+          isKullaniciSifremiUnuttumSuccess: true,
+          kullaniciSifremiUnuttumCode: (d.code as string) ?? null,
+        }),
     ],
     [
       F.kullaniciSifremiUnuttum.failure,
@@ -634,9 +895,28 @@ export const kullanici = sliceReducer<KullaniciState>(
           kullaniciSifremiUnuttumErrorMessage: (d.errorMessage as Msg) ?? null,
         }),
     ],
-    [F.kullaniciSifremiUnuttum.reset, (s) => assign(s, { isKullaniciSifremiUnuttumLoading: false, kullaniciSifremiUnuttumError: null, kullaniciSifremiUnuttumCode: null })],
-    [F.unutulanSifreyiDegistir.inProgress, (s) => assign(s, { isUnutulanSifreyiDegistirLoading: true, unutulanSifreyiDegistirError: null })],
-    [F.unutulanSifreyiDegistir.success, (s) => assign(s, { isUnutulanSifreyiDegistirLoading: false, isUnutulanSifreyiDegistirSuccess: true })],
+    [
+      F.kullaniciSifremiUnuttum.reset,
+      (s) =>
+        assign(s, {
+          isKullaniciSifremiUnuttumLoading: false,
+          kullaniciSifremiUnuttumError: null,
+          kullaniciSifremiUnuttumCode: null,
+        }),
+    ],
+    [
+      F.unutulanSifreyiDegistir.inProgress,
+      (s) =>
+        assign(s, { isUnutulanSifreyiDegistirLoading: true, unutulanSifreyiDegistirError: null }),
+    ],
+    [
+      F.unutulanSifreyiDegistir.success,
+      (s) =>
+        assign(s, {
+          isUnutulanSifreyiDegistirLoading: false,
+          isUnutulanSifreyiDegistirSuccess: true,
+        }),
+    ],
     [
       F.unutulanSifreyiDegistir.failure,
       (s, d) =>
@@ -657,8 +937,20 @@ export const kullanici = sliceReducer<KullaniciState>(
           unutulanSifreyiDegistirErrorMessage: null,
         }),
     ],
-    [F.sifreDegistir.inProgress, (s) => assign(s, { isSifreDegistirLoading: true, sifreDegistirError: null, isSifreDegistirError: false, sifreDegistirErrorMessage: null })],
-    [F.sifreDegistir.success, (s) => assign(s, { isSifreDegistirLoading: false, isSifreDegistirSuccess: true })],
+    [
+      F.sifreDegistir.inProgress,
+      (s) =>
+        assign(s, {
+          isSifreDegistirLoading: true,
+          sifreDegistirError: null,
+          isSifreDegistirError: false,
+          sifreDegistirErrorMessage: null,
+        }),
+    ],
+    [
+      F.sifreDegistir.success,
+      (s) => assign(s, { isSifreDegistirLoading: false, isSifreDegistirSuccess: true }),
+    ],
     [
       F.sifreDegistir.failure,
       (s, d) =>
@@ -673,11 +965,27 @@ export const kullanici = sliceReducer<KullaniciState>(
     [
       F.sifreDegistir.reset,
       (s) =>
-        assign(s, { isSifreDegistirLoading: false, isSifreDegistirSuccess: false, sifreDegistirError: null, isSifreDegistirError: null, sifreDegistirErrorMessage: null }),
+        assign(s, {
+          isSifreDegistirLoading: false,
+          isSifreDegistirSuccess: false,
+          sifreDegistirError: null,
+          isSifreDegistirError: null,
+          sifreDegistirErrorMessage: null,
+        }),
     ],
   ],
-  pushSteps(F.updateOneSignalUserId, 'isUpdatingOneSignalUserId', 'updateOneSignalUserIdSuccess', 'updateOneSignalUserIdFail'),
-  pushSteps(F.deleteOneSignalUserId, 'isDeletingOneSignalUserId', 'deleteOneSignalUserIdSuccess', 'deleteOneSignalUserIdFail'),
+  pushSteps(
+    F.updateOneSignalUserId,
+    'isUpdatingOneSignalUserId',
+    'updateOneSignalUserIdSuccess',
+    'updateOneSignalUserIdFail',
+  ),
+  pushSteps(
+    F.deleteOneSignalUserId,
+    'isDeletingOneSignalUserId',
+    'deleteOneSignalUserIdSuccess',
+    'deleteOneSignalUserIdFail',
+  ),
 );
 
 // ---- imageUpload ---------------------------------------------------------------------------
@@ -699,10 +1007,21 @@ export const imageUploadInitial: ImageUploadState = {
 /** Every transition here writes a whole new record: what it does not name returns to its start. */
 export const imageUpload = sliceReducer<ImageUploadState>(imageUploadInitial, [
   [F.imageUpload.inProgress, () => ({ ...imageUploadInitial, isImageUploadLoading: true })],
-  [F.imageUpload.success, (_s, d) => ({ ...imageUploadInitial, imageUploadSuccess: true, imageUploadData: d as YuklenenDosya })],
+  [
+    F.imageUpload.success,
+    (_s, d) => ({
+      ...imageUploadInitial,
+      imageUploadSuccess: true,
+      imageUploadData: d as YuklenenDosya,
+    }),
+  ],
   [
     F.imageUpload.failure,
-    (_s, d) => ({ ...imageUploadInitial, imageUploadError: (d.error as Err) ?? null, imageUploadErrorMessage: (d.errorMessage as Msg) ?? null }),
+    (_s, d) => ({
+      ...imageUploadInitial,
+      imageUploadError: (d.error as Err) ?? null,
+      imageUploadErrorMessage: (d.errorMessage as Msg) ?? null,
+    }),
   ],
   [F.imageUpload.reset, () => imageUploadInitial],
 ]);
@@ -717,8 +1036,15 @@ export interface KategoriState {
 export const kategoriInitial: KategoriState = { isLoading: false, kategoriler: null, error: null };
 export const kategori = sliceReducer<KategoriState>(kategoriInitial, [
   [F.kategoriler.inProgress, (s) => assign(s, { isLoading: true, error: null })],
-  [F.kategoriler.success, (s, d) => assign(s, { isLoading: false, kategoriler: mergeKeyed(s.kategoriler, d.kategoriler) })],
-  [F.kategoriler.failure, (s, d) => assign(s, { isLoading: false, kategoriler: null, error: (d.error as Err) ?? null })],
+  [
+    F.kategoriler.success,
+    (s, d) =>
+      assign(s, { isLoading: false, kategoriler: mergeKeyed(s.kategoriler, d.kategoriler) }),
+  ],
+  [
+    F.kategoriler.failure,
+    (s, d) => assign(s, { isLoading: false, kategoriler: null, error: (d.error as Err) ?? null }),
+  ],
 ]);
 
 /** The fourteen service slices under their names in the state tree. */

@@ -4,7 +4,7 @@ import type { KorvelAction, OutcomeData } from '../actions/outcomes';
 /** One transition: the old record and the action's data give the new record. */
 export type Transition<S> = (state: S, data: OutcomeData) => S;
 
-export type Transitions<S> = ReadonlyArray<readonly [string | null, Transition<S>]>;
+export type Transitions<S> = readonly (readonly [string | null, Transition<S>])[];
 
 /**
  * A slice from its initial record and its transitions. A type the slice does not know returns the
@@ -38,26 +38,37 @@ export function pattern<S>(
   fields: PatternFields<S>,
   valueOf: (data: OutcomeData) => unknown = () => undefined,
 ): Transitions<S> {
-  const set = (state: S, changes: Partial<Record<keyof S, unknown>>): S => ({ ...state, ...changes });
+  const set = (state: S, changes: Partial<Record<keyof S, unknown>>): S => ({
+    ...state,
+    ...changes,
+  });
   const { loading, value, error, message } = fields;
   const cleared = (): Partial<Record<keyof S, unknown>> => {
-    const changes: Partial<Record<keyof S, unknown>> = { [error]: null } as Partial<Record<keyof S, unknown>>;
+    const changes: Partial<Record<keyof S, unknown>> = { [error]: null } as Partial<
+      Record<keyof S, unknown>
+    >;
     if (message) changes[message] = null;
     return changes;
   };
   return [
-    [family.inProgress, (state) => set(state, { [loading]: true, ...cleared() } as Partial<Record<keyof S, unknown>>)],
+    [
+      family.inProgress,
+      (state) => set(state, { [loading]: true, ...cleared() } as Partial<Record<keyof S, unknown>>),
+    ],
     [
       family.success,
       (state, data) =>
-        set(state, { [loading]: false, ...(value ? { [value]: valueOf(data) ?? null } : {}) } as Partial<
-          Record<keyof S, unknown>
-        >),
+        set(state, {
+          [loading]: false,
+          ...(value ? { [value]: valueOf(data) ?? null } : {}),
+        } as Partial<Record<keyof S, unknown>>),
     ],
     [
       family.failure,
       (state, data) => {
-        const changes = { [loading]: false, [error]: data.error ?? null } as Partial<Record<keyof S, unknown>>;
+        const changes = { [loading]: false, [error]: data.error ?? null } as Partial<
+          Record<keyof S, unknown>
+        >;
         if (value) changes[value] = null;
         if (message) changes[message] = data.errorMessage ?? null;
         return set(state, changes);

@@ -1,0 +1,55 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import type { KorvelAction } from '../../service/actions/outcomes';
+import { addReducerToList } from '../../service/slices';
+import { alert } from '../../ui/alert/alertSlice';
+import { AppActionTypes } from './appActionTypes';
+import { dropDown, korvelVideo, LinkState, navigation, shopping } from './appSlices';
+
+export const rootReducer = addReducerToList({ korvelVideo, dropDown, shopping, alert, navigation });
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A store of its own, for the app and for tests that replay what happens. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefault) =>
+      getDefault({
+        // Alert buttons carry their press handlers.
+        serializableCheck: {
+          ignoredPaths: ['alert.buttons'],
+          ignoredActionPaths: ['data.buttons'],
+        },
+      }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** The single store of the run, created when the app's code is first loaded. */
+export const store: AppStore = createAppStore();
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+type Dispatchable = Parameters<AppDispatch>[0];
+
+/** Dispatches through the single store, for code that is not bound to it (alert button handlers). */
+export function callAction<A extends Dispatchable>(action: A): ReturnType<AppDispatch> {
+  return store.dispatch(action);
+}
+
+/** Dispatches the action that has only this type. */
+export function callReducerWithType(type: string): KorvelAction {
+  return store.dispatch({ type });
+}
+
+/** Sets the top-level destination, with the navigation state resolved from a link, if any. */
+export const setNavigationState =
+  (navigateTo: string, initialState?: LinkState | null) =>
+  (dispatch: (action: KorvelAction) => unknown): void => {
+    dispatch({ type: AppActionTypes.NAVIGATE_TO, data: { navigateTo, initialState } });
+  };
