@@ -35,11 +35,14 @@ export const store: AppStore = createAppStore();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-type Dispatchable = Parameters<AppDispatch>[0];
+/** A deferred step, as the store runs it. */
+export type AppStep<R = unknown> = (dispatch: AppDispatch, getState: () => RootState) => R;
 
 /** Dispatches through the single store, for code that is not bound to it (alert button handlers). */
-export function callAction<A extends Dispatchable>(action: A): ReturnType<AppDispatch> {
-  return store.dispatch(action);
+export function callAction<R>(step: AppStep<R>): R;
+export function callAction(action: KorvelAction): KorvelAction;
+export function callAction(action: KorvelAction | AppStep): unknown {
+  return typeof action === 'function' ? store.dispatch(action) : store.dispatch(action);
 }
 
 /** Dispatches the action that has only this type. */
