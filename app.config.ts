@@ -22,5 +22,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      // Push notifications: the native SDK's set-up (APNs entitlement, Android services).
+      ['onesignal-expo-plugin', { mode: 'development' }],
+    ],
   };
 };

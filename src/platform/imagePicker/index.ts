@@ -1,0 +1,46 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+import type { ImagePicker, ImageSource, PickResult } from './contract';
+
+export type { ImagePicker, ImageSource, PickedImage, PickResult } from './contract';
+
+async function allowed(source: ImageSource): Promise<boolean> {
+  // The browser asks through its own file dialog.
+  if (Platform.OS === 'web') return true;
+  const answer =
+    source === 'camera'
+      ? await ExpoImagePicker.requestCameraPermissionsAsync()
+      : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+  return answer.granted;
+}
+
+/** expo-image-picker serves phones and the browser alike. */
+export const imagePicker = {
+  async pick(source, { quality }): Promise<PickResult> {
+    try {
+      if (!(await allowed(source))) return { kind: 'unavailable' };
+      const options: ExpoImagePicker.ImagePickerOptions = {
+        mediaTypes: ['images'],
+        quality: Math.min(1, Math.max(0, quality)),
+      };
+      const result =
+        source === 'camera'
+          ? await ExpoImagePicker.launchCameraAsync(options)
+          : await ExpoImagePicker.launchImageLibraryAsync(options);
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset) return { kind: 'cancelled' };
+      return {
+        kind: 'picked',
+        image: {
+          uri: asset.uri,
+          fileName: asset.fileName ?? null,
+          mimeType: asset.mimeType ?? null,
+          width: asset.width,
+          height: asset.height,
+        },
+      };
+    } catch {
+      return { kind: 'unavailable' };
+    }
+  },
+} satisfies ImagePicker;

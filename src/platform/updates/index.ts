@@ -1,0 +1,58 @@
+import * as Updates from 'expo-updates';
+import { SyncStatus, type SyncStatusCode, type UpdateService } from './contract';
+
+export { SyncStatus } from './contract';
+export type { InstalledUpdate, SyncStatusCode, UpdateService } from './contract';
+
+let syncing = false;
+
+function manifestVersion(): string | null {
+  const manifest: unknown = Updates.manifest;
+  if (typeof manifest !== 'object' || manifest === null) return null;
+  const { extra } = manifest as { extra?: { expoClient?: { version?: unknown } } };
+  const version = extra?.expoClient?.version;
+  return typeof version === 'string' ? version : null;
+}
+
+/**
+ * A fetched update is applied at the next start of the app (the library's own behaviour), so a
+ * sync that downloads one reports it installed; the library checks only when asked (set
+ * `updates.checkAutomatically` to "NEVER" in the app config).
+ */
+export const updates = {
+  async sync(onStatus = () => undefined) {
+    const report = (status: SyncStatusCode) => {
+      onStatus(status);
+      return status;
+    };
+    if (!Updates.isEnabled) return report(SyncStatus.UP_TO_DATE);
+    if (syncing) return report(SyncStatus.SYNC_IN_PROGRESS);
+    syncing = true;
+    try {
+      report(SyncStatus.CHECKING_FOR_UPDATE);
+      const check = await Updates.checkForUpdateAsync();
+      if (!check.isAvailable) return report(SyncStatus.UP_TO_DATE);
+      report(SyncStatus.DOWNLOADING_PACKAGE);
+      const fetched = await Updates.fetchUpdateAsync();
+      return report(fetched.isNew ? SyncStatus.UPDATE_INSTALLED : SyncStatus.UP_TO_DATE);
+    } catch {
+      return report(SyncStatus.UNKNOWN_ERROR);
+    } finally {
+      syncing = false;
+    }
+  },
+  async getInstalledUpdate() {
+    if (!Updates.isEnabled || Updates.isEmbeddedLaunch || !Updates.updateId) return null;
+    return {
+      appVersion: manifestVersion() ?? Updates.runtimeVersion ?? '',
+      label: Updates.updateId.slice(0, 8),
+    };
+  },
+  async restart() {
+    try {
+      await Updates.reloadAsync();
+    } catch {
+      // Stays on the running version; the update is used at the next start.
+    }
+  },
+} satisfies UpdateService;

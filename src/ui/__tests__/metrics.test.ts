@@ -1,0 +1,75 @@
+type Metrics = typeof import('../metrics');
+type RN = typeof import('react-native');
+
+/** The metrics as loaded on a window of this size and pixel density. */
+function metricsOn(width: number, height: number, density: number): Metrics {
+  let metrics: Metrics | undefined;
+  jest.isolateModules(() => {
+    // Fresh copies of the platform modules the metrics module reads (under Node the kit runs on
+    // the web build of React Native).
+    const { default: Dimensions } = jest.requireActual<{ default: RN['Dimensions'] }>(
+      'react-native-web/dist/exports/Dimensions',
+    );
+    const { default: PixelRatio } = jest.requireActual<{ default: RN['PixelRatio'] }>(
+      'react-native-web/dist/exports/PixelRatio',
+    );
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: density, fontScale: 1 });
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(density);
+    metrics = jest.requireActual<Metrics>('../metrics');
+  });
+  return metrics as Metrics;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('relative sizes on a 411 × 823 window at density 2.625', () => {
+  const phone = () => metricsOn(411, 823, 2.625);
+
+  test.each<[number | string, number]>([
+    // 411 × 5 / 100 = 20.55 units = 53.94 pixels → 54 pixels
+    [5, 54 / 2.625],
+    ['5', 54 / 2.625],
+    ['20%', 216 / 2.625],
+    ['2.3', 25 / 2.625],
+    ['7.5 units', 81 / 2.625],
+    [0, 0],
+    ['abc', 0],
+  ])('wp(%j)', async (size, expected) => {
+    expect(phone().wp(size)).toBeCloseTo(expected, 10);
+  });
+
+  test('wp of "20%" equals wp of 20, and hp follows the height', () => {
+    const { wp, hp } = phone();
+    expect(wp('20%')).toBe(wp(20));
+    expect(hp(10)).toBeCloseTo(216 / 2.625, 10);
+  });
+
+  test('59 font sizes in proportion to the width, not snapped', () => {
+    const { FontSizeDict } = phone();
+    expect(Object.keys(FontSizeDict)).toHaveLength(59);
+    expect(FontSizeDict.font14).toBeCloseTo(15.983, 3);
+    expect(FontSizeDict.font59).toBeCloseTo((411 * 59) / 360, 10);
+  });
+
+  test('the window is read once and the tables are parts of its width', () => {
+    const { Paddings, Margins, Sizes, wp, Width, Height } = phone();
+    expect([Width, Height]).toEqual([411, 823]);
+    expect(Paddings).toEqual({
+      PagePadding: wp(5),
+      SurveyTextHorizontalPadding: wp(2),
+      SurveyTextVerticalPadding: wp(10),
+      SurveyContainerPadding: wp(6),
+    });
+    expect(Margins.Layout).toBe(wp(3));
+    expect(Sizes).toEqual({
+      NavigationBarIconSize: wp(6),
+      StatusBarHeight: 0,
+      NavigationBarHeight: wp(15),
+    });
+  });
+});
+
+test('on a 360-wide window the font size numbered N is N', () => {
+  const { FontSizeDict } = metricsOn(360, 640, 2);
+  expect([FontSizeDict.font1, FontSizeDict.font14, FontSizeDict.font59]).toEqual([1, 14, 59]);
+});

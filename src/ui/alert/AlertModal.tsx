@@ -1,0 +1,111 @@
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { Divider } from '../components/Divider';
+import { ThreeBounceIndicator } from '../components/ThreeBounceIndicator';
+import { FontSizeDict, wp } from '../metrics';
+import { Colors } from '../theme/colors';
+import { type AlertButton, closeAlert } from './alertSlice';
+
+/**
+ * The app's one dialog, drawn from the alert slice: a wait indicator, or a message with buttons.
+ * A button closes the dialog first and then runs its own operation, which may open it again.
+ */
+export function AlertModal() {
+  const { title, details, buttons, loading, isVisible } = useAppSelector((s) => s.alert);
+  const dispatch = useAppDispatch();
+
+  if (!isVisible) return null;
+
+  const press = (button: AlertButton) => {
+    dispatch(closeAlert());
+    button.onPress();
+  };
+
+  return (
+    <>
+      <StatusBar hidden />
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        statusBarTranslucent
+        // The dialog leaves only through a button or an alert action, not by the back key.
+        onRequestClose={() => {}}
+      >
+        <View style={styles.backdrop}>
+          <View
+            accessibilityViewIsModal
+            accessibilityRole={loading ? 'progressbar' : 'alert'}
+            accessibilityLabel={loading ? 'Lütfen bekleyin' : (title ?? details ?? 'Uyarı')}
+            style={styles.box}
+          >
+            {loading ? (
+              <View style={styles.waiting}>
+                <ThreeBounceIndicator size={wp(20)} color={Colors.Primary} />
+              </View>
+            ) : (
+              <>
+                <View>
+                  {title ? <Text style={styles.title}>{title}</Text> : null}
+                  {details ? <Text style={styles.details}>{details}</Text> : null}
+                </View>
+                <View>
+                  <Divider type="bold" backgroundColor={Colors.Border} />
+                  <View style={styles.buttons}>
+                    {(buttons ?? []).map((button, i) => (
+                      <Pressable
+                        key={`${i}-${button.title}`}
+                        accessibilityRole="button"
+                        accessibilityLabel={button.title}
+                        onPress={() => press(button)}
+                        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                      >
+                        <Text style={styles.buttonText}>{button.title}</Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                </View>
+              </>
+            )}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    backgroundColor: Colors.ModalBackground,
+    borderRadius: 8,
+    minHeight: wp(32),
+    marginHorizontal: wp(10),
+    justifyContent: 'space-between',
+  },
+  waiting: { flex: 1, minHeight: wp(32), alignItems: 'center', justifyContent: 'center' },
+  title: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: FontSizeDict.font16,
+    color: Colors.DarkText,
+    margin: wp(3),
+  },
+  details: {
+    textAlign: 'center',
+    fontSize: FontSizeDict.font13,
+    color: Colors.DarkText,
+    margin: wp(3),
+    paddingHorizontal: wp(3),
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  button: { paddingVertical: wp(2), paddingHorizontal: wp(3) },
+  pressed: { opacity: 0.6 },
+  buttonText: { color: Colors.Primary, fontSize: FontSizeDict.font14 },
+});

@@ -1,0 +1,62 @@
+// Our own marks for the company, its group and the points platform.
+import React from 'react';
+import Svg, { Circle, G, Path, Text } from 'react-native-svg';
+import { Colors } from '../theme/colors';
+import type { PictureProps } from '../picture';
+
+/** Two meshing wheels over the company's name (square). */
+export function KorvelWheels({ width, height, color = Colors.Primary }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 100 100">
+      <G fill="none" strokeWidth={6}>
+        <Circle cx="36" cy="40" r="20" stroke={color} />
+        <Circle cx="66" cy="44" r="14" stroke={Colors.Secondary} />
+      </G>
+      <Circle cx="36" cy="40" r="6" fill={color} />
+      <Circle cx="66" cy="44" r="4" fill={Colors.Secondary} />
+      <Text x="50" y="88" fill={color} fontSize="17" fontWeight="bold" textAnchor="middle">
+        KORVEL
+      </Text>
+    </Svg>
+  );
+}
+
+/** The group's hexagon mark over its name (square). */
+export function NepiHolding({ width, height, color = Colors.DarkGray }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 100 100">
+      <Path d="M50 6 L80 23 V57 L50 74 L20 57 V23 Z" fill={color} />
+      <Path d="M38 54 V26 L62 54 V26" stroke={Colors.White} strokeWidth={6} fill="none" />
+      <Text x="50" y="93" fill={color} fontSize="13" fontWeight="bold" textAnchor="middle">
+        HOLDING
+      </Text>
+    </Svg>
+  );
+}
+
+/** The points platform's word mark: a star in a ring and its name (15 : 4). */
+export function Kavrant({ width, height, color = Colors.Primary }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 150 40">
+      <Circle cx="20" cy="20" r="16" fill="none" stroke={color} strokeWidth={3} />
+      <Path
+        d="M20 9 l3.2 6.6 7.3 1 -5.3 5.1 1.3 7.2 -6.5 -3.4 -6.5 3.4 1.3 -7.2 -5.3 -5.1 7.3 -1 Z"
+        fill={Colors.Secondary}
+      />
+      <Text x="44" y="28" fill={color} fontSize="22" fontWeight="bold">
+        Kavrant
+      </Text>
+    </Svg>
+  );
+}
+
+/** The company's wheel alone, for the side menu (square). */
+export function KorvelMark({ width, height, color = Colors.Primary }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Circle cx="12" cy="12" r="8" fill="none" stroke={color} strokeWidth={2} />
+      <Circle cx="12" cy="12" r="2.5" fill={color} />
+      <Path d="M12 4 V9.5 M12 14.5 V20 M4 12 H9.5 M14.5 12 H20" stroke={color} strokeWidth={2} />
+    </Svg>
+  );
+}

@@ -1,0 +1,11 @@
+/** The route parameters of the viewer screens. */
+export interface ViewerParams {
+  /** The absolute address to show. */
+  readonly uri: string;
+  /** The header title; the header shows the logo when absent. */
+  readonly title?: string;
+}
+
+export interface ViewerScreenProps {
+  readonly route: { readonly params: ViewerParams };
+}
