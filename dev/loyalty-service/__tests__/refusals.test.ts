@@ -1,0 +1,232 @@
+/** Refusals the app maps to messages, injected faults, and the development endpoints. */
+import { errorCode, errorStatus } from '../../../src/service/client/ServiceError';
+import { Accounts, ANDROID_APP_ID, call, startHarness, type Harness } from './helpers';
+
+let h: Harness;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.service.close());
+beforeEach(async () => {
+  await h.raw('/__dev/reset', { method: 'POST' });
+  h.client.deleteToken();
+});
+
+const getUye = (id: number) => call((ok, fail) => h.client.getUye(id, ok, fail));
+
+describe('refusals', () => {
+  test('member requests without a token, or with an anonymous one, are refused with 401', async () => {
+    expect(errorStatus(((await getUye(1001)) as { error: unknown }).error)).toBe(401);
+    await call((ok, fail) => h.client.login({ isFreeLogin: true }, ok, fail));
+    expect(errorStatus(((await getUye(1001)) as { error: unknown }).error)).toBe(401);
+    // The anonymous token reads notices.
+    expect((await call((ok, fail) => h.client.getBildiriler({ tur: 104 }, ok, fail))).ok).toBe(
+      true,
+    );
+  });
+
+  test.each([
+    ['a wrong PIN', Accounts.approved.phone, '9999'],
+    ['an unknown phone', '5000000000', '1234'],
+  ])('the token request refuses %s with 400', async (_case, phone, pin) => {
+    const outcome = await h.signIn(phone, pin);
+    expect(outcome.ok ? 200 : errorStatus(outcome.error)).toBe(400);
+  });
+
+  test('an unknown application id gets no token', async () => {
+    h.client.initializeApp(`${h.service.address}/api/`, 54, '00000000-0000-4000-8000-000000000000');
+    const outcome = await call((ok, fail) => h.client.login({ isFreeLogin: true }, ok, fail));
+    h.client.initializeApp(`${h.service.address}/api/`, 54, ANDROID_APP_ID);
+    expect(outcome.ok).toBe(false);
+    expect((await call((ok, fail) => h.client.login({ isFreeLogin: true }, ok, fail))).ok).toBe(
+      true,
+    );
+  });
+
+  test.each([
+    ['awaiting approval', 13, Accounts.awaiting],
+    ['refused', 14, Accounts.refused],
+  ])(
+    'a member %s signs in but the member record is refused with code %i',
+    async (_case, code, account) => {
+      expect((await h.signIn(account.phone, account.pin)).ok).toBe(true);
+      const outcome = await getUye(account.uyeId);
+      expect(outcome.ok).toBe(false);
+      if (!outcome.ok)
+        expect([errorStatus(outcome.error), errorCode(outcome.error)]).toEqual([400, code]);
+    },
+  );
+
+  test("another member's record is not handed out", async () => {
+    await h.signIn(Accounts.approved.phone, Accounts.approved.pin);
+    const outcome = await getUye(Accounts.review.uyeId);
+    expect(outcome.ok ? 200 : errorStatus(outcome.error)).toBe(403);
+  });
+
+  test.each([
+    ['three digits', '567'],
+    ['a letter', '12a4'],
+    ['the old PIN', Accounts.approved.pin],
+  ])('a PIN change to %s is refused with code 67', async (_case, pin) => {
+    await h.signIn(Accounts.approved.phone, Accounts.approved.pin);
+    const outcome = await call((ok, fail) => h.client.patchSifreDegistir(pin, ok, fail));
+    expect(outcome.ok ? undefined : [errorStatus(outcome.error), errorCode(outcome.error)]).toEqual(
+      [400, 67],
+    );
+    expect((await h.signIn(Accounts.approved.phone, Accounts.approved.pin)).ok).toBe(true);
+  });
+
+  test('a forgotten PIN for an unknown phone is refused with 400', async () => {
+    const outcome = await call((ok, fail) =>
+      h.client.postKullanıcıSifremiUnuttum({ KampanyaId: 68, TekilBilgi: '5000000000' }, ok, fail),
+    );
+    expect(outcome.ok ? 200 : errorStatus(outcome.error)).toBe(400);
+  });
+
+  test('five wrong SMS codes end the reset, so the code cannot be guessed', async () => {
+    const reminder = await call<{ response?: string }>((ok, fail) =>
+      h.client.postKullanıcıSifremiUnuttum(
+        { KampanyaId: 68, TekilBilgi: Accounts.approved.phone },
+        ok,
+        fail,
+      ),
+    );
+    const kod = reminder.ok ? reminder.value.response : undefined;
+    const { kisaKod } = (await (
+      await h.raw(`/__dev/sms?phone=${Accounts.approved.phone}`)
+    ).json()) as { kisaKod: string };
+    const wrong = kisaKod === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) {
+      await call((ok, fail) =>
+        h.client.postUnutulanSifreyiDegistir({ kod, kisaKod: wrong, yeniParola: '4321' }, ok, fail),
+      );
+    }
+    const late = await call((ok, fail) =>
+      h.client.postUnutulanSifreyiDegistir({ kod, kisaKod, yeniParola: '4321' }, ok, fail),
+    );
+    expect(late.ok).toBe(false);
+  });
+});
+
+describe('faults', () => {
+  const fault = (body: unknown) =>
+    h.raw('/__dev/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  beforeEach(async () => {
+    await h.signIn(Accounts.approved.phone, Accounts.approved.pin);
+  });
+
+  test.each([
+    [
+      'a status with a code',
+      { type: 'status', status: 400, hataKodu: 13 },
+      { status: 400, code: 13, message: 'HTTP 400' },
+    ],
+    [
+      'a status without a body',
+      { type: 'status', status: 503 },
+      { status: 503, code: undefined, message: 'HTTP 503' },
+    ],
+    [
+      'a malformed body',
+      { type: 'malformed' },
+      { status: 200, code: undefined, message: 'Answer is not JSON' },
+    ],
+    [
+      'an empty body',
+      { type: 'empty' },
+      { status: 200, code: undefined, message: 'Answer has no body' },
+    ],
+    [
+      'a dropped connection',
+      { type: 'drop' },
+      { status: undefined, code: undefined, message: 'Network request failed' },
+    ],
+    [
+      'no answer at all',
+      { type: 'hang' },
+      { status: undefined, code: undefined, message: 'Request timed out' },
+    ],
+  ])('%s reaches the client as it would from the real service', async (_case, spec, expected) => {
+    expect(
+      (await fault({ method: 'GET', path: '/api/54/uye/*', fault: spec, times: 1 })).status,
+    ).toBe(200);
+    const outcome = await getUye(1001);
+    expect(outcome.ok).toBe(false);
+    if (!outcome.ok) {
+      expect({
+        status: errorStatus(outcome.error),
+        code: errorCode(outcome.error),
+        message: outcome.error.message,
+      }).toEqual(expected);
+    }
+    // Used up after one request.
+    expect((await getUye(1001)).ok).toBe(true);
+  });
+
+  test('a delay holds the answer back, and other methods and paths are not touched', async () => {
+    await fault({ method: 'GET', path: '/api/54/uye/**', fault: { type: 'delay', ms: 300 } });
+    const started = Date.now();
+    expect((await getUye(1001)).ok).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const notices = Date.now();
+    expect((await call((ok, fail) => h.client.getBildiriler({ tur: 104 }, ok, fail))).ok).toBe(
+      true,
+    );
+    expect(Date.now() - notices).toBeLessThan(290);
+  });
+
+  test('faults stay until cleared, and a bad rule is refused', async () => {
+    await fault({ method: '*', path: '/api/54/bildiri', fault: { type: 'status', status: 500 } });
+    for (let i = 0; i < 2; i++) {
+      expect((await call((ok, fail) => h.client.getBildiriler({ tur: 104 }, ok, fail))).ok).toBe(
+        false,
+      );
+    }
+    await h.raw('/__dev/faults', { method: 'DELETE' });
+    expect((await call((ok, fail) => h.client.getBildiriler({ tur: 104 }, ok, fail))).ok).toBe(
+      true,
+    );
+
+    expect(
+      (await fault({ method: 'GET', path: 'uye', fault: { type: 'status', status: 500 } })).status,
+    ).toBe(400);
+    expect((await fault({ method: 'GET', path: '/x', fault: { type: 'explode' } })).status).toBe(
+      400,
+    );
+  });
+});
+
+describe('development endpoints', () => {
+  test('reset brings back the seeded state', async () => {
+    await h.signIn(Accounts.approved.phone, Accounts.approved.pin);
+    await call((ok, fail) => h.client.patchSifreDegistir('5678', ok, fail));
+    await h.raw('/__dev/reset', { method: 'POST' });
+    // Tokens are gone with the rest of the state.
+    expect((await getUye(1001)).ok).toBe(false);
+    expect((await h.signIn(Accounts.approved.phone, Accounts.approved.pin)).ok).toBe(true);
+    expect((await h.signIn(Accounts.approved.phone, '5678')).ok).toBe(false);
+  });
+
+  test('the pinned clock places the activities', async () => {
+    const pin = (now: unknown) =>
+      h.raw('/__dev/clock', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ now }),
+      });
+    expect((await pin('2030-01-01T12:00:00.000Z')).status).toBe(200);
+    await call((ok, fail) => h.client.login({ isFreeLogin: true }, ok, fail));
+    const list = await call<{ liste?: { id?: number; baslangicZamani?: string }[] }>((ok, fail) =>
+      h.client.getBildiriler({ tur: 104 }, ok, fail),
+    );
+    const live = list.ok ? list.value.liste?.find((b) => b.id === 7301) : undefined;
+    expect(live?.baslangicZamani).toBe('2029-12-30T12:00:00.000Z');
+    expect((await pin('yarın')).status).toBe(400);
+  });
+});

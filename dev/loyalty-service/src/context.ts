@@ -1,0 +1,106 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { Clock } from './clock';
+import { FaultTable } from './faults';
+import type { Logger } from './log';
+import { ServiceState, type TokenOwner } from './state';
+
+export type Mode = 'dev' | 'test' | 'production';
+
+export const FIRMA_ID = 54;
+
+/** What every route of the service shares. */
+export class ServiceContext {
+  state = new ServiceState();
+  readonly faults = new FaultTable();
+  /** Scheme, host and port under which clients reach this service; set once it listens. */
+  origin = 'http://localhost:8080';
+
+  constructor(
+    readonly mode: Mode,
+    readonly clock: Clock,
+    readonly logger: Logger,
+    /** Application ids the token request accepts. */
+    readonly appIds: ReadonlySet<string>,
+    /** The clock's pin at start (`--now`), restored by a reset. */
+    private readonly startPin: Date | null,
+  ) {}
+
+  reset(): void {
+    this.state = new ServiceState();
+    this.faults.clear();
+    this.clock.pin(this.startPin);
+  }
+
+  owner(request: FastifyRequest): TokenOwner | undefined {
+    const header = request.headers.authorization;
+    return typeof header === 'string' && header !== '' ? this.state.tokens.get(header) : undefined;
+  }
+
+  /** The signed-in member's id, or undefined after answering 401. */
+  member(request: FastifyRequest, reply: FastifyReply): number | undefined {
+    const owner = this.owner(request);
+    if (owner?.kind === 'member') return owner.uyeId;
+    void reply.code(401).send({ mesaj: 'Yetkisiz istek.' });
+    return undefined;
+  }
+
+  /**
+   * The signed-in member's id when the path names that member; 401 without a member token,
+   * 403 for another member's id.
+   */
+  self(request: FastifyRequest, reply: FastifyReply, pathId: string): number | undefined {
+    const uyeId = this.member(request, reply);
+    if (uyeId === undefined) return undefined;
+    if (String(uyeId) !== pathId) {
+      void reply.code(403).send({ mesaj: 'Bu üyenin bilgilerine erişim yetkiniz yok.' });
+      return undefined;
+    }
+    return uyeId;
+  }
+}
+
+/** A query value, with the client's "null" for a missing one read as absent. */
+export function queryValue(request: FastifyRequest, key: string): string | undefined {
+  const query = request.query as Record<string, string | string[] | undefined>;
+  const raw = query[key];
+  const value = Array.isArray(raw) ? raw[0] : raw;
+  return value === undefined || value === 'null' || value === '' ? undefined : value;
+}
+
+export function queryList(request: FastifyRequest, key: string): string[] {
+  const raw = (request.query as Record<string, string | string[] | undefined>)[key];
+  const values = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
+  return values.filter((v) => v !== '' && v !== 'null');
+}
+
+export function queryInt(request: FastifyRequest, key: string): number | undefined {
+  const value = queryValue(request, key);
+  return value !== undefined && /^-?\d+$/.test(value) ? Number(value) : undefined;
+}
+
+export function queryFlag(request: FastifyRequest, key: string, fallback: boolean): boolean {
+  const value = queryValue(request, key);
+  return value === undefined ? fallback : value === 'true';
+}
+
+/** The request body as text (JSON and plain bodies are kept as text until a route reads them). */
+export function bodyText(request: FastifyRequest): string {
+  return typeof request.body === 'string' ? request.body : '';
+}
+
+/** The body read as JSON: `undefined` for an empty body, `{ invalid: true }` when it is not JSON. */
+export function bodyJson(request: FastifyRequest): { value: unknown } | { invalid: true } {
+  const text = bodyText(request).trim();
+  if (text === '') return { value: undefined };
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return { invalid: true };
+  }
+}
+
+export function skipTake<T>(list: T[], skip: number | undefined, take: number | undefined): T[] {
+  const start = skip && skip > 0 ? skip : 0;
+  return take && take > 0 ? list.slice(start, start + take) : list.slice(start);
+}

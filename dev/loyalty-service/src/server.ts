@@ -1,0 +1,202 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { resolveSettings } from '../../../src/app/config/settingsSchema';
+import { Clock } from './clock';
+import { ServiceContext, type Mode } from './context';
+import type { Fault } from './faults';
+import { silentLogger, type Logger } from './log';
+import { registerApi } from './routes/api';
+import { registerContent } from './routes/content';
+import { registerDev } from './routes/dev';
+
+export interface ServiceOptions {
+  mode?: Mode;
+  /** A pinned time for the clock (`--now`); the real time when absent. */
+  now?: Date;
+  logger?: Logger;
+  /** A web build to serve at "/" with a single-page fallback (`--serve-web`). */
+  webRoot?: string;
+  /** Origins allowed to call the service from a browser in dev mode (the live-reload server). */
+  devOrigins?: string[];
+  /** The address clients use to reach the service; by default http://localhost:<port>. */
+  publicOrigin?: string;
+}
+
+export interface RunningService {
+  app: FastifyInstance;
+  context: ServiceContext;
+  /** e.g. http://127.0.0.1:8080 */
+  address: string;
+  close: () => Promise<void>;
+}
+
+export const DEFAULT_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** The application ids of the app build (the defaults, or those set in this environment). */
+function knownAppIds(): Set<string> {
+  const { settings } = resolveSettings(process.env);
+  return new Set([settings.AndroidUygulamaId, settings.IosUygulamaId]);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Answers a request with a fault; true when the request is taken over by it. */
+async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  switch (fault.type) {
+    case 'delay':
+      await sleep(fault.ms);
+      return false;
+    case 'status':
+      if (fault.hataKodu === undefined) await reply.code(fault.status).send();
+      else await reply.code(fault.status).send({ hataKodu: fault.hataKodu });
+      return true;
+    case 'malformed':
+      await reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('{"liste": [{"id": 1,');
+      return true;
+    case 'empty':
+      await reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('');
+      return true;
+    case 'hang':
+      // The request stays open until the client gives up or the service closes.
+      reply.hijack();
+      return true;
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+  }
+}
+
+export function buildService(options: ServiceOptions = {}): {
+  app: FastifyInstance;
+  context: ServiceContext;
+} {
+  const mode = options.mode ?? 'dev';
+  const logger = options.logger ?? silentLogger();
+  const context = new ServiceContext(
+    mode,
+    new Clock(options.now),
+    logger,
+    knownAppIds(),
+    options.now ?? null,
+  );
+  if (options.publicOrigin) context.origin = options.publicOrigin;
+  const devTools = mode === 'dev' || mode === 'test';
+  const devOrigins = new Set(options.devOrigins ?? DEFAULT_DEV_ORIGINS);
+
+  // Fastify's own request log would write addresses with their queries (PINs, tokens): it stays off.
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 10 * 1024 * 1024 });
+
+  // Bodies are kept as text and read by each route: the client sends bare values ("1234") with a
+  // JSON content type, and empty bodies with it too.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, body),
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  const started = new WeakMap<FastifyRequest, number>();
+  app.addHook('onRequest', async (request, reply) => {
+    started.set(request, performance.now());
+    if (mode === 'dev') {
+      const origin = request.headers.origin;
+      if (typeof origin === 'string' && devOrigins.has(origin)) {
+        reply.header('Access-Control-Allow-Origin', origin);
+        reply.header('Vary', 'Origin');
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+        reply.header('Access-Control-Max-Age', '600');
+      }
+    }
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__dev/')) return;
+    const fault = devTools
+      ? context.faults.take(request.method, request.url.split('?')[0])
+      : undefined;
+    if (fault && (await applyFault(fault, request, reply))) {
+      logger.info(`fault ${fault.type} on ${request.method} ${request.url.split(/[?&]/)[0]}`);
+      return reply;
+    }
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    logger.request(
+      request.method,
+      request.url,
+      reply.statusCode,
+      performance.now() - (started.get(request) ?? 0),
+    );
+  });
+
+  if (mode === 'dev') {
+    app.options('*', async (_request, reply) => reply.code(204).send());
+  }
+
+  registerApi(app, context);
+  registerContent(app, context);
+  if (devTools) registerDev(app, context);
+
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  if (webRoot) {
+    if (!existsSync(path.join(webRoot, 'index.html'))) {
+      throw new Error(
+        `No web build at ${webRoot} (index.html missing): run "npx expo export --platform web"`,
+      );
+    }
+    void app.register(fastifyStatic, { root: webRoot, prefix: '/', index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const url = request.url;
+    const isApi = url.startsWith('/api/') || url.startsWith('/__dev/');
+    if (webRoot && request.method === 'GET' && !isApi) {
+      // The web app's own routes: every unknown page address loads the app.
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
+    }
+    return reply.code(404).send({ mesaj: 'Bulunamadı.' });
+  });
+
+  app.setErrorHandler(async (error, _request, reply) => {
+    const status =
+      typeof (error as { statusCode?: unknown }).statusCode === 'number'
+        ? (error as { statusCode: number }).statusCode
+        : 500;
+    // The error text is not echoed back: it may quote the request.
+    if (status >= 500) logger.info(`internal error: ${(error as Error).name}`);
+    return reply
+      .code(status >= 400 && status < 600 ? status : 500)
+      .send({ mesaj: 'İstek işlenemedi.' });
+  });
+
+  return { app, context };
+}
+
+/** Builds the service and starts listening (port 0 picks a free port). */
+export async function startService(
+  options: ServiceOptions & { port?: number; host?: string } = {},
+): Promise<RunningService> {
+  const { app, context } = buildService(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 8080, host });
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : (options.port ?? 8080);
+  if (!options.publicOrigin) context.origin = `http://localhost:${port}`;
+  return {
+    app,
+    context,
+    address: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    close: () => app.close(),
+  };
+}
