@@ -11,7 +11,10 @@ module.exports = {
       displayName: 'logic',
       preset: 'jest-expo/node',
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts', '<rootDir>/dev/**/__tests__/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.test.ts',
+        '<rootDir>/dev/**/__tests__/**/*.test.ts',
+      ],
     },
     {
       displayName: 'components',

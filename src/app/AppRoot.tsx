@@ -1,34 +1,54 @@
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { push } from '../platform/push';
+import { systemAlert, SystemAlertHost } from '../platform/systemAlert';
+import { SyncStatus, updates } from '../platform/updates';
+import { AlertModal } from '../ui/alert/AlertModal';
+import { AppStatusBar } from '../ui/components';
 import { Colors } from '../ui/theme/colors';
 import { AppConfig } from './config/appConfig';
-import { baseUrl } from './config/settings';
+import { baseUrl, PushAppId } from './config/settings';
 import { initApp } from './initApp';
+import { NavigationRoot } from './navigation/NavigationRoot';
 import { store } from './store/store';
 
 /** The application id the service knows this platform by. */
 export const platformUygulamaId = (os: string = Platform.OS): string =>
   os === 'android' ? AppConfig.AndroidUygulamaId : AppConfig.IosUygulamaId;
 
-/** Runs once, on the first display of the root. */
+/** Told once, when a downloaded update has been installed for the next start. */
+export function announceInstalledUpdate(): void {
+  systemAlert.show(
+    'Güncelleme Yüklendi',
+    'Uygulamanız güncellendi ve kullanıma hazır. Uygulamayı yeniden başlattıktan sonra güncel versiyonu kullanabilirsiniz.',
+    [{ text: 'Yeniden Başlat', onPress: () => void updates.restart() }],
+  );
+}
+
+/** Runs once, on the first display of the root: the service client, push, one update check. */
 function useStartup(): void {
   useEffect(() => {
     initApp(baseUrl, AppConfig.FirmaId, platformUygulamaId());
+    push.initialize(PushAppId);
+    void updates.sync((status) => {
+      if (status === SyncStatus.UPDATE_INSTALLED) announceInstalledUpdate();
+    });
   }, []);
 }
 
-/** The root of the screen tree: the store, a safe area, and the navigation root above it. */
+/** The root of the screen tree: the store, a safe area, the navigation root and the dialogs above it. */
 export default function AppRoot() {
   useStartup();
   return (
     <Provider store={store}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.fill}>
-          <View style={styles.fill} accessibilityRole="summary" accessibilityLabel="Korvel">
-            <Text>Korvel</Text>
-          </View>
+          {Platform.OS === 'android' ? <AppStatusBar /> : null}
+          <NavigationRoot />
+          <AlertModal />
+          <SystemAlertHost />
         </SafeAreaView>
       </SafeAreaProvider>
     </Provider>

@@ -98,3 +98,13 @@ export function resolveSegments(
   if (rest.length && !nested) return undefined;
   return { routes: [nested ? { name, state: nested } : { name }] };
 }
+
+/** The path of a link after its prefix: the app's scheme, or this page's own address on the web. */
+export function linkPath(url: string, pageOrigin?: string): string | null {
+  let path: string | null = null;
+  if (url.toLowerCase().startsWith(LINK_PREFIX)) path = url.slice(LINK_PREFIX.length);
+  else if (pageOrigin && url.startsWith(`${pageOrigin}/`)) path = url.slice(pageOrigin.length + 1);
+  if (path === null) return null;
+  path = path.replace(/^\/+/, '');
+  return path === '' ? null : path;
+}

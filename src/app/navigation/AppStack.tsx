@@ -1,0 +1,81 @@
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { linkOpener } from '../../platform/linking';
+import type { LinkState } from '../store/appSlices';
+import { useAppSelector } from '../store/store';
+import { takeLaunchLinkState, takePendingRoute } from '../startup/pending';
+import { HomeTabs } from './HomeTabs';
+import { LINK_PREFIX } from './linking';
+import { Routes as R } from './routes';
+import {
+  ImageDetail,
+  KorvelStack,
+  PdfDetail,
+  ProfileStack,
+  SurveyStack,
+  WebPage,
+  withHeader,
+} from './stacks';
+
+const Stack = createNativeStackNavigator();
+
+/** The tabs whose stack header is hidden: the quiz (position 1) and the menu (the last). */
+const HEADERLESS_TABS: readonly string[] = [R.KNOW_AND_WIN, R.MENU_TAB];
+
+/**
+ * The links that re-open a navigation state through the link opener, so that they come back in
+ * as delivered links: first the nested one (up to two levels), then the top route alone.
+ */
+export function reopenLinks(state: LinkState): string[] {
+  const first = state.routes[0];
+  if (!first) return [];
+  const links: string[] = [];
+  const nested = first.state?.routes?.[0];
+  if (nested) {
+    const inner = nested.state?.routes?.[0];
+    links.push(`${LINK_PREFIX}${first.name}/${nested.name}${inner ? `/${inner.name}` : ''}`);
+  }
+  links.push(`${LINK_PREFIX}${first.name}`);
+  return links;
+}
+
+function useReopenLinks() {
+  const fromSlice = useAppSelector((s) => s.navigation.initialState);
+  useEffect(() => {
+    // The launch link waits through sign-in and the post-login survey page for the main app.
+    const pending = takeLaunchLinkState();
+    const state = fromSlice ?? pending;
+    if (state) {
+      // Nested link first, then the top route: opened in this order.
+      (async () => {
+        for (const link of reopenLinks(state)) await linkOpener.open(encodeURI(link));
+      })();
+    }
+    const route = takePendingRoute();
+    if (route) void linkOpener.open(route);
+  }, [fromSlice]);
+}
+
+/** The main app after sign-in. Each screen draws its own header. */
+export function AppStack() {
+  useReopenLinks();
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={R.HOME_TAB_NAVIGATOR}
+        component={HomeTabs}
+        options={({ route }) => {
+          const focused = getFocusedRouteNameFromRoute(route);
+          return focused && HEADERLESS_TABS.includes(focused) ? { headerShown: false } : withHeader;
+        }}
+      />
+      <Stack.Screen name={R.PROFILE_NAVIGATOR} component={ProfileStack} />
+      <Stack.Screen name={R.SURVEY_NAVIGATOR} component={SurveyStack} />
+      <Stack.Screen name={R.KORVEL_NAVIGATOR} component={KorvelStack} />
+      <Stack.Screen name={R.GENERAL_WEB_VIEW} component={WebPage} options={withHeader} />
+      <Stack.Screen name={R.GENERAL_PDF_DETAIL} component={PdfDetail} options={withHeader} />
+      <Stack.Screen name={R.GENERAL_IMAGE_DETAIL} component={ImageDetail} options={withHeader} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,108 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { selectTabNotices } from '../../service/selectors/notices';
+import { Icons } from '../../ui/images';
+import { pictureBaseUrl } from '../../ui/utils';
+import { useAppSelector } from '../store/store';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { Routes as R } from './routes';
+import { ActivitiesStack, HomeStack, MenuStack, QuizStack } from './stacks';
+import { TabBar, TabBarIcon } from './TabBar';
+import { unmountOnBlur } from './unmountOnBlur';
+
+const Tab = createBottomTabNavigator();
+
+const HomeTab = unmountOnBlur(HomeStack);
+const QuizTab = unmountOnBlur(QuizStack);
+const ActivitiesTab = unmountOnBlur(ActivitiesStack);
+const MenuTab = unmountOnBlur(MenuStack);
+const ServerTab = unmountOnBlur(PlaceholderScreen);
+
+/** The address of a tab icon: the file host's picture address and the file's path, unsized. */
+const iconUrl = (path: string | undefined) => (path ? `${pictureBaseUrl}${path}` : undefined);
+
+/** The bottom tabs: home, quiz, activities, one per server tab notice, and the menu. */
+export function HomeTabs() {
+  const tabNotices = useAppSelector(selectTabNotices);
+  return (
+    <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+      <Tab.Screen
+        name={R.HOME_STACK}
+        component={HomeTab}
+        options={{
+          tabBarLabel: 'Ana Sayfa',
+          tabBarIcon: ({ focused }) => (
+            <TabBarIcon
+              focused={focused}
+              activeIconSource={Icons.ActiveHome}
+              passiveIconSource={Icons.PassiveHome}
+            />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={R.KNOW_AND_WIN}
+        component={QuizTab}
+        options={{
+          tabBarLabel: 'Bil & Kazan',
+          tabBarIcon: ({ focused }) => (
+            <TabBarIcon
+              focused={focused}
+              activeIconSource={Icons.ActiveKnowAndWin}
+              passiveIconSource={Icons.PassiveKnowAndWin}
+            />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={R.ACTIVITIES}
+        component={ActivitiesTab}
+        options={{
+          tabBarLabel: 'Etkinlikler',
+          tabBarIcon: ({ focused }) => (
+            <TabBarIcon
+              focused={focused}
+              activeIconSource={Icons.ActiveActivities}
+              passiveIconSource={Icons.PassiveActivities}
+            />
+          ),
+        }}
+      />
+      {tabNotices.map((notice, index) => {
+        const title = notice.baslik ?? '';
+        return (
+          <Tab.Screen
+            key={`${notice.id ?? index}-${title}`}
+            name={title}
+            component={ServerTab}
+            initialParams={{ title }}
+            options={{
+              tabBarLabel: title,
+              tabBarIcon: ({ focused }) => (
+                <TabBarIcon
+                  focused={focused}
+                  passiveIconUrl={iconUrl(notice.dosyalar?.[0]?.url)}
+                  activeIconUrl={iconUrl(notice.dosyalar?.[1]?.url)}
+                />
+              ),
+            }}
+          />
+        );
+      })}
+      <Tab.Screen
+        name={R.MENU_TAB}
+        component={MenuTab}
+        options={{
+          tabBarLabel: 'Menü',
+          tabBarIcon: ({ focused }) => (
+            <TabBarIcon
+              focused={focused}
+              activeIconSource={Icons.Menu}
+              passiveIconSource={Icons.Menu}
+            />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,124 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { linkOpener } from '../../platform/linking';
+import { AppStatusBar } from '../../ui/components';
+import { StartupGate } from '../startup/StartupGate';
+import { setLaunchLinkState } from '../startup/pending';
+import { UpdateRequiredScreen } from '../startup/UpdateRequiredScreen';
+import type { LinkState } from '../store/appSlices';
+import { setNavigationState, useAppDispatch, useAppSelector } from '../store/store';
+import { AppStack } from './AppStack';
+import { LINK_PREFIX, linkScreens } from './linking';
+import { Routes } from './routes';
+import { actionFromLink, pageOrigin, stateFromLink, stateFromPath } from './resolveLink';
+import { AuthStack } from './stacks';
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/**
+ * In the browser the main app's paths are the page's address; links delivered while the app runs
+ * are applied below, the same way on every platform.
+ */
+const webLinking: LinkingOptions<ParamListBase> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [LINK_PREFIX, ...(pageOrigin() ? [pageOrigin() as string] : [])],
+        config: { screens: linkScreens },
+        getStateFromPath: (path) =>
+          (stateFromPath(path) as ReturnType<
+            NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
+          >) ?? undefined,
+      }
+    : undefined;
+
+/** Applies each delivered link to the navigators shown; a link that names nothing opens nothing. */
+function useDeliveredLinks() {
+  useEffect(
+    () =>
+      linkOpener.subscribe((url) => {
+        const action = actionFromLink(url);
+        if (action && navigationRef.isReady()) navigationRef.dispatch(action);
+      }),
+    [],
+  );
+}
+
+/** The post-login page until it is built: straight on to the main app. */
+function PostLoginPage() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(setNavigationState(Routes.HOME));
+  }, [dispatch]);
+  return null;
+}
+
+/** A fresh key for every new navigation record, that is, for every destination set. */
+const keys = new WeakMap<object, string>();
+let generation = 0;
+function keyOf(record: object): string {
+  let key = keys.get(record);
+  if (!key) {
+    key = `top-${++generation}`;
+    keys.set(record, key);
+  }
+  return key;
+}
+
+/** Chooses the top-level screen: the start-up gate, then the destination it sets. */
+export function NavigationRoot() {
+  const navigation = useAppSelector((s) => s.navigation);
+  const [launch, setLaunch] = useState<{ resolved: boolean; state: LinkState | null }>({
+    resolved: false,
+    state: null,
+  });
+  useDeliveredLinks();
+
+  useEffect(() => {
+    let active = true;
+    linkOpener.getLaunchLink().then((url) => {
+      if (!active) return;
+      const state = stateFromLink(url);
+      setLaunchLinkState(state);
+      setLaunch({ resolved: true, state });
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  // Every destination replaces the shown screen by a fresh one, even when it stays the same.
+  const key = keyOf(navigation);
+
+  let screen: React.ReactNode;
+  if (!launch.resolved || navigation.isAuthLoading) {
+    screen = <StartupGate initialState={launch.state} />;
+  } else if (navigation.navigateTo === Routes.HOME) {
+    screen = (
+      <NavigationContainer key={key} ref={navigationRef} linking={webLinking}>
+        <AppStack />
+      </NavigationContainer>
+    );
+  } else if (navigation.navigateTo === Routes.UPDATE_REQUIRED) {
+    screen = <UpdateRequiredScreen key={key} />;
+  } else if (navigation.navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW) {
+    screen = <PostLoginPage key={key} />;
+  } else {
+    screen = (
+      <NavigationContainer key={key} ref={navigationRef}>
+        <AuthStack />
+      </NavigationContainer>
+    );
+  }
+  return (
+    <>
+      <AppStatusBar barStyle="dark-content" />
+      {screen}
+    </>
+  );
+}

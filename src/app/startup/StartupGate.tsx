@@ -1,0 +1,271 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { credentialStore } from '../../platform/credentials';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { launchScreen } from '../../platform/launchScreen';
+import { push } from '../../platform/push';
+import { VwKategoriTuru } from '../../service/client/codes';
+import {
+  fetchBildiriler,
+  fetchToken,
+  fetchUye,
+  setTokenToDefault,
+  updateOneSignalUserId,
+} from '../../service/actions/requestActions';
+import { Images, Picture, type PictureComponent } from '../../ui/images';
+import { hp, wp } from '../../ui/metrics';
+import { Utils } from '../../ui/utils';
+import { AppConfig } from '../config/appConfig';
+import { ReviewPhoneNumber } from '../config/settings';
+import { Routes } from '../navigation/routes';
+import type { LinkState } from '../store/appSlices';
+import { setNavigationState, useAppDispatch, useAppSelector } from '../store/store';
+import { gateEffects, GateInputs } from './gateChain';
+import {
+  findVersionNotice,
+  identityPasses,
+  splitUserName,
+  updateRequired,
+  VersionPlatform,
+} from './gateRules';
+import { setPendingRoute } from './pending';
+
+const versionPlatform: VersionPlatform =
+  Platform.OS === 'android' ? 'android' : Platform.OS === 'web' ? 'web' : 'ios';
+
+/** The opened-notification handler lives for the whole run, from the gate's creation on. */
+let openedHandlerInstalled = false;
+function installOpenedHandler() {
+  if (openedHandlerInstalled) return;
+  openedHandlerInstalled = true;
+  push.setOpenedHandler((route) => setPendingRoute(route));
+}
+
+/** The intro: logo, figures flying in, greeting; resolves when it has ended. */
+function useIntroAnimation() {
+  const [position] = useState(() => new Animated.Value(0));
+  const [logoFade] = useState(() => new Animated.Value(0));
+  const [helloTextFade] = useState(() => new Animated.Value(0));
+  const [isAnimationFinished, setAnimationFinished] = useState(false);
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const timing = (value: Animated.Value, duration: number) =>
+      Animated.timing(value, { toValue: 1, duration, useNativeDriver });
+    const intro = Animated.sequence([
+      Animated.delay(500),
+      Animated.stagger(500, [timing(logoFade, 1500), timing(position, 2500)]),
+      timing(helloTextFade, 1500),
+    ]);
+    intro.start(() => setAnimationFinished(true));
+    return () => intro.stop();
+  }, [position, logoFade, helloTextFade]);
+
+  return { position, logoFade, helloTextFade, isAnimationFinished };
+}
+
+interface Figure {
+  picture: PictureComponent;
+  height: number;
+  x: [number, number];
+  y: [number, number];
+}
+
+export interface StartupGateProps {
+  /** The navigation state of the link that launched the app. */
+  initialState: LinkState | null;
+}
+
+/**
+ * The first screen of every run: plays the intro while it signs the remembered member in, loads
+ * the static pages, checks the member and the app's version, and then chooses where the app goes.
+ */
+export function StartupGate({ initialState }: StartupGateProps) {
+  installOpenedHandler();
+  const dispatch = useAppDispatch();
+  const { height: H } = useWindowDimensions();
+  const { position, logoFade, helloTextFade, isAnimationFinished } = useIntroAnimation();
+  const [destination, setDestination] = useState<string | null>(null);
+  const tckn = useRef<string | null>(null);
+
+  const auth = useAppSelector((s) => s.auth);
+  const uye = useAppSelector((s) => s.uye);
+  const bildiri = useAppSelector((s) => s.bildiri);
+
+  const inputs: GateInputs = useMemo(
+    () => ({
+      tokenLoading: auth.isLoading,
+      token: auth.token,
+      tokenError: auth.error,
+      uyeLoading: uye.isUyeLoading,
+      uye: uye.uye,
+      uyeError: uye.uyeError,
+      bildiriLoading: bildiri.isLoading,
+      bildiris: bildiri.bildiris,
+      bildiriError: bildiri.error,
+      hasVersionNotice: !!findVersionNotice(
+        bildiri.bildiris,
+        AppConfig.KategoriIds.ZorunluGuncelleme,
+      ),
+      isAnimationFinished,
+      destination,
+    }),
+    [auth, uye, bildiri, isAnimationFinished, destination],
+  );
+
+  /** The fallback: forget the token and the saved pair, and go to the sign-in screens. */
+  const actions = useMemo(
+    () => ({
+      openAppWithoutLogin() {
+        dispatch(setTokenToDefault());
+        void credentialStore.reset();
+        setDestination(Routes.LOGIN);
+        launchScreen.hide();
+      },
+    }),
+    [dispatch],
+  );
+
+  // Credential read, once, on first display.
+  useEffect(() => {
+    let cancelled = false;
+    credentialStore.get().then((pair) => {
+      if (cancelled) return;
+      if (!pair || !pair.username || !pair.password) {
+        actions.openAppWithoutLogin();
+        return;
+      }
+      const { phone, tckn: saved } = splitUserName(pair.username);
+      tckn.current = saved;
+      dispatch(fetchToken(phone, pair.password, false));
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [dispatch, actions]);
+
+  const before = useRef<GateInputs | null>(null);
+  useEffect(() => {
+    const previous = before.current;
+    before.current = inputs;
+    if (!previous) return;
+    for (const effect of gateEffects(previous, inputs)) {
+      switch (effect.kind) {
+        case 'applyDestination':
+          dispatch(setNavigationState(effect.destination, initialState));
+          break;
+        case 'checkVersion': {
+          const notice = findVersionNotice(
+            inputs.bildiris,
+            AppConfig.KategoriIds.ZorunluGuncelleme,
+          );
+          if (
+            updateRequired(
+              notice?.icerik,
+              versionPlatform,
+              deviceInfo.appVersion(),
+              Utils.encodeHtml,
+            )
+          ) {
+            dispatch(setNavigationState(Routes.UPDATE_REQUIRED));
+            launchScreen.hide();
+            return;
+          }
+          break;
+        }
+        case 'openAppWithoutLogin':
+          actions.openAppWithoutLogin();
+          break;
+        case 'fetchBildiriler':
+          dispatch(
+            fetchBildiriler(
+              undefined,
+              undefined,
+              VwKategoriTuru.Bildiri_StatikSayfa,
+              undefined,
+              true,
+              true,
+              true,
+              undefined,
+              false,
+            ),
+          );
+          break;
+        case 'fetchUye':
+          dispatch(fetchUye(effect.uyeId));
+          break;
+        case 'checkIdentity':
+          if (!identityPasses(effect.uye, tckn.current, ReviewPhoneNumber)) {
+            actions.openAppWithoutLogin();
+            break;
+          }
+          // A pending notification route is opened once the main app shows.
+          setDestination(Routes.LOGIN_SURVEY_WEB_VIEW);
+          push.getSubscriptionState().then((state) => {
+            if (state.enabled && state.userId)
+              dispatch(updateOneSignalUserId(JSON.stringify(state.userId)));
+          });
+          launchScreen.hide();
+          break;
+      }
+    }
+  }, [inputs, dispatch, initialState, actions]);
+
+  const figures: Figure[] = [
+    { picture: Images.Adam, height: wp(18), x: [-250, -wp(20)], y: [(H * 2) / 3, wp(20)] },
+    { picture: Images.Hediye, height: wp(18), x: [250, wp(10)], y: [(H * 2) / 3, wp(14)] },
+    { picture: Images.Family, height: wp(22), x: [-250, -wp(39)], y: [0, 0] },
+    { picture: Images.Kadın, height: wp(12), x: [-250, -wp(8)], y: [-(H * 2) / 3, -wp(12)] },
+    { picture: Images.Minyon, height: wp(22), x: [0, 0], y: [-(H * 2) / 3, -wp(32)] },
+    { picture: Images.Takvim, height: wp(18), x: [250, wp(41)], y: [0, 0] },
+  ];
+  const along = ([from, to]: [number, number]) =>
+    position.interpolate({ inputRange: [0, 0.4, 0.6, 1], outputRange: [from, 0, 0, to] });
+
+  return (
+    <View style={styles.fill} accessibilityLabel="Korvel açılıyor">
+      <Picture
+        source={Images.Splash}
+        style={StyleSheet.absoluteFill}
+        width={wp(100)}
+        height={hp(100)}
+      />
+      <Animated.View style={[styles.logo, { opacity: logoFade }]}>
+        <Picture source={Images.SplashLogo} height={wp(25)} width={wp(25) * 2.5} />
+      </Animated.View>
+      <View style={styles.centre} pointerEvents="none">
+        <Picture source={Images.Balls} size={wp(70)} />
+        {figures.map(({ picture, height, x, y }, index) => (
+          <Animated.View
+            key={index}
+            style={[
+              styles.figure,
+              { transform: [{ translateX: along(x) }, { translateY: along(y) }] },
+            ]}
+          >
+            <Picture source={picture} size={height} />
+          </Animated.View>
+        ))}
+      </View>
+      <Animated.View style={[styles.hello, { opacity: helloTextFade }]}>
+        <Picture source={Images.Merhaba} height={wp(35)} width={wp(35) * 2.5} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  logo: { position: 'absolute', top: hp(4), left: 0, right: 0, alignItems: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  figure: { position: 'absolute' },
+  hello: { position: 'absolute', bottom: hp(8), left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,27 @@
+import type { LinkState } from '../store/appSlices';
+
+/**
+ * What the start must hand on to the main app across sign-in and the post-login survey page:
+ * the route of the last push notification the user opened, and the navigation state of the link
+ * that launched the app. Each is taken once, when the main app shows.
+ */
+let pendingRoute: string | null = null;
+let launchLinkState: LinkState | null = null;
+
+export const setPendingRoute = (route: string) => {
+  pendingRoute = route;
+};
+export const takePendingRoute = (): string | null => {
+  const route = pendingRoute;
+  pendingRoute = null;
+  return route;
+};
+
+export const setLaunchLinkState = (state: LinkState | null) => {
+  launchLinkState = state;
+};
+export const takeLaunchLinkState = (): LinkState | null => {
+  const state = launchLinkState;
+  launchLinkState = null;
+  return state;
+};
