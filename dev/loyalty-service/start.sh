@@ -10,7 +10,7 @@ cd "$(dirname "$0")/../.."
 export EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER="${EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER-5550000000}"
 
 echo "Web uygulaması derleniyor (expo export, dist/)..."
-EXPO_OFFLINE=1 npx expo export --platform web
+EXPO_OFFLINE=1 npx expo export --platform web --clear
 node scripts/stamp-service-worker.mjs dist
 
 exec npx tsx dev/loyalty-service/src/main.ts --serve-web dist "$@"

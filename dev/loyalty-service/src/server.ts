@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -99,7 +99,24 @@ export function buildService(options: ServiceOptions = {}): {
   const devOrigins = new Set(options.devOrigins ?? DEFAULT_DEV_ORIGINS);
 
   // Fastify's own request log would write addresses with their queries (PINs, tokens): it stays off.
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 10 * 1024 * 1024 });
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 10 * 1024 * 1024,
+    // A page address with a broken percent-escape still loads the web app, which then opens nothing.
+    frameworkErrors: (error, request, frameworkReply) => {
+      const reply = frameworkReply as unknown as FastifyReply;
+      const isApi = request.url.startsWith('/api/') || request.url.startsWith('/__dev/');
+      if (webRoot && request.method === 'GET' && !isApi && error.code === 'FST_ERR_BAD_URL') {
+        void reply
+          .type('text/html; charset=utf-8')
+          .send(readFileSync(path.join(webRoot, 'index.html')));
+        return;
+      }
+      void reply.code(400).send({ mesaj: 'Geçersiz istek.' });
+    },
+  });
 
   // Bodies are kept as text and read by each route: the client sends bare values ("1234") with a
   // JSON content type, and empty bodies with it too.
@@ -148,7 +165,6 @@ export function buildService(options: ServiceOptions = {}): {
   registerContent(app, context);
   if (devTools) registerDev(app, context);
 
-  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   if (webRoot) {
     if (!existsSync(path.join(webRoot, 'index.html'))) {
       throw new Error(

@@ -1,17 +1,51 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { push } from '../../platform/push/memory';
+import { systemAlert } from '../../platform/systemAlert/memory';
+import { updates } from '../../platform/updates/memory';
 import { serviceClient } from '../../service/client/ServiceClient';
 import AppRoot, { platformUygulamaId } from '../AppRoot';
 import { AppConfig } from '../config/appConfig';
+import { PushAppId } from '../config/settings';
 
-test('the first display configures the service client for this platform', () => {
+afterEach(() => {
+  push.clear();
+  systemAlert.clear();
+  updates.clear();
+});
+
+async function renderRoot() {
   render(<AppRoot />);
-  expect(screen.getByLabelText('Korvel')).toBeTruthy();
+  // Let the start-up promises (credential read, update sync) settle.
+  await act(async () => {});
+}
+
+test('the first display configures the client and push, checks for an update once, and shows the gate', async () => {
+  await renderRoot();
   expect(serviceClient.settings).toMatchObject({
     baseUrl: 'http://localhost:8080/api/',
     apiFirmaId: 54,
     apiUygulamaId: AppConfig.IosUygulamaId,
   });
+  expect(push.appId).toBe(PushAppId);
+  expect(updates.syncs).toBe(1);
+  expect(systemAlert.open).toEqual([]);
+  expect(screen.getByLabelText('Korvel açılıyor')).toBeTruthy();
+});
+
+test('an installed update is announced once, and its one button restarts into it', async () => {
+  updates.next = { kind: 'update', update: { appVersion: '1.0.0', label: 'v2' } };
+  await renderRoot();
+  expect(systemAlert.open).toHaveLength(1);
+  const [dialog] = systemAlert.open;
+  expect(dialog.title).toBe('Güncelleme Yüklendi');
+  expect(dialog.message).toBe(
+    'Uygulamanız güncellendi ve kullanıma hazır. Uygulamayı yeniden başlattıktan sonra güncel versiyonu kullanabilirsiniz.',
+  );
+  expect(dialog.buttons.map((b) => b.text)).toEqual(['Yeniden Başlat']);
+  systemAlert.press('Yeniden Başlat');
+  expect(updates.restarts).toBe(1);
+  expect(updates.running).toEqual({ appVersion: '1.0.0', label: 'v2' });
 });
 
 test.each([

@@ -49,6 +49,7 @@ export function TabBarItem({ text, isActive, onPress, renderIcon }: TabBarItemPr
       accessibilityRole="tab"
       accessibilityLabel={text}
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={onPress}
       style={styles.item}
     >

@@ -1,0 +1,138 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, Members, tabLabels, test } from './support';
+
+const signIn = (member: { phone: string; tckn: string; pin: string }) =>
+  `${member.phone}#${member.tckn}`;
+
+/** Rewrites the static-page answer of the service on its way to the app. */
+async function editNotices(
+  page: Page,
+  edit: (liste: Record<string, unknown>[]) => Record<string, unknown>[],
+) {
+  await page.route('**/api/54/bildiri?**', async (route: Route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const liste = edit(body.liste ?? []);
+    await route.fulfill({ response, json: { ...body, liste, adet: liste.length } });
+  });
+}
+
+test('with no saved sign-in the sign-in screens follow the intro, about five seconds in', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await page.clock.runFor(4000);
+  await expect(page.getByLabel('Korvel açılıyor')).toBeVisible();
+  await page.clock.runFor(1500);
+  await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+});
+
+test.describe('with a saved sign-in', () => {
+  test('the gate signs in and leads to the main app with its tabs', async ({ page, app }) => {
+    await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
+    await app.open();
+    await app.finishIntro();
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    // The demo data has two server tabs, between "Etkinlikler" and "Menü".
+    expect(await tabLabels(page)).toEqual([
+      'Ana Sayfa',
+      'Bil & Kazan',
+      'Etkinlikler',
+      expect.any(String),
+      expect.any(String),
+      'Menü',
+    ]);
+  });
+
+  test('a mismatching identity number leads to the sign-in screens', async ({ page, app }) => {
+    await app.rememberSignIn(`${Members.approved.phone}#10000000146`, Members.approved.pin);
+    await app.open();
+    await app.finishIntro();
+    await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  });
+
+  test('the review phone passes whatever the identity number', async ({ page, app }) => {
+    await app.rememberSignIn(`${Members.review.phone}#`, Members.review.pin);
+    await app.open();
+    await app.finishIntro();
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  });
+
+  test('a wrong PIN leads to the sign-in screens', async ({ page, app }) => {
+    await app.rememberSignIn(signIn(Members.approved), '9999');
+    await app.open();
+    await app.finishIntro();
+    await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  });
+
+  test('a version notice above the app version blocks with the update screen', async ({
+    page,
+    app,
+  }) => {
+    await editNotices(page, (liste) =>
+      liste.map((n) =>
+        n.id === 6479
+          ? {
+              ...n,
+              icerik:
+                '<p>{&quot;android&quot;:&quot;1.0.0&quot;,&quot;ios&quot;:&quot;1.0.0&quot;,&quot;web&quot;:&quot;9.9.9&quot;}</p>',
+            }
+          : n,
+      ),
+    );
+    await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
+    await app.open();
+    await app.finishIntro();
+    await expect(
+      page.getByText('Uygulamayı kullanmaya devam etmek için lütfen güncel sürümü indirin.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Güncelleme Sayfasına Git' })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  });
+
+  test('an unreadable version notice never blocks', async ({ page, app }) => {
+    await editNotices(page, (liste) =>
+      liste.map((n) => (n.id === 6479 ? { ...n, icerik: '<p>{bozuk' } : n)),
+    );
+    await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
+    await app.open();
+    await app.finishIntro();
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  });
+
+  test('without server tabs the tab bar holds four items; the menu hides it', async ({
+    page,
+    app,
+  }) => {
+    await editNotices(page, (liste) =>
+      liste.filter(
+        (n) => !(Array.isArray(n.kategorileri) && (n.kategorileri as number[]).includes(13873)),
+      ),
+    );
+    await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
+    await app.open();
+    await app.finishIntro();
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    expect(await tabLabels(page)).toEqual(['Ana Sayfa', 'Bil & Kazan', 'Etkinlikler', 'Menü']);
+    await page.getByRole('tab', { name: 'Menü' }).click();
+    await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  });
+
+  test('a link address opens its tab after sign-in', async ({ page, app }) => {
+    await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
+    await app.open('/home/etkinlikler');
+    await app.finishIntro();
+    await expect(page.getByRole('tab', { name: 'Etkinlikler', selected: true })).toBeVisible();
+  });
+
+  for (const path of ['/home/hediye', '/bilinmeyen/yol', '/webpage/x/%E0%A4%A']) {
+    test(`the link ${path} opens nothing and breaks nothing`, async ({ page, app }) => {
+      await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
+      await app.open(path);
+      await app.finishIntro();
+      await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+    });
+  }
+});
