@@ -30,10 +30,17 @@ test('with no saved sign-in the sign-in screens follow the intro, about five sec
 
 test.describe('with a saved sign-in', () => {
   test('the gate signs in and leads to the main app with its tabs', async ({ page, app }) => {
+    const requests: string[] = [];
+    page.on('request', (request) =>
+      requests.push(`${request.method()} ${new URL(request.url()).pathname}`),
+    );
     await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
     await app.open();
     await app.finishIntro();
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    // Token, static pages and member, once each; a browser without a push subscription sends no id.
+    const api = requests.filter((r) => r.includes('/api/'));
+    expect(api).toEqual(['GET /api/54/token', 'GET /api/54/bildiri', 'GET /api/54/uye/1001']);
     // The demo data has two server tabs, between "Etkinlikler" and "Menü".
     expect(await tabLabels(page)).toEqual([
       'Ana Sayfa',
