@@ -127,6 +127,20 @@ test.describe('with a saved sign-in', () => {
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 
+  test('the quiz tab hides the stack header but keeps the tab bar', async ({ page, app }) => {
+    await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
+    await app.open();
+    await app.finishIntro();
+    const header = page.getByRole('img', { name: 'Kavrant' });
+    await expect(header).toBeVisible();
+    await page.getByRole('tab', { name: 'Bil & Kazan' }).click();
+    await expect(page.getByRole('heading', { name: 'KNOW_WIN_START' })).toBeVisible();
+    await expect(header).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Bil & Kazan', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
+    await expect(header).toBeVisible();
+  });
+
   test('a link address opens its tab after sign-in', async ({ page, app }) => {
     await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
     await app.open('/home/etkinlikler');
@@ -142,4 +156,30 @@ test.describe('with a saved sign-in', () => {
       await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
     });
   }
+});
+
+test.describe('a web page link from outside', () => {
+  test('opens inside the app for the content server', async ({ page, app }) => {
+    await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
+    const address = encodeURIComponent('http://127.0.0.1:8099/sayfa/kampanyalar?mobile=true');
+    await app.open(`/webpage/duyuru/${address}`);
+    await app.finishIntro();
+    const frame = page.locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/sayfa\/kampanyalar\?mobile=true/);
+  });
+
+  test('goes to the system browser for any other origin', async ({ page, context, app }) => {
+    await context.route('https://evil.example/**', (route) => route.abort());
+    await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
+    const outside = context.waitForEvent('request', (r) =>
+      r.url().startsWith('https://evil.example/'),
+    );
+    await app.open(
+      `/webpage/duyuru/${encodeURIComponent('https://evil.example/sayfa?mobile=true')}`,
+    );
+    await app.finishIntro();
+    // A window of its own (the system browser), not the app's web view.
+    expect((await outside).url()).toBe('https://evil.example/sayfa?mobile=true');
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
 });

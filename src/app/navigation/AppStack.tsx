@@ -4,9 +4,10 @@ import React, { useEffect } from 'react';
 import { linkOpener } from '../../platform/linking';
 import type { LinkState } from '../store/appSlices';
 import { useAppSelector } from '../store/store';
-import { takeLaunchLinkState, takePendingRoute } from '../startup/pending';
+import { takeLaunchLink, takePendingRoute } from '../startup/pending';
 import { HomeTabs } from './HomeTabs';
 import { LINK_PREFIX } from './linking';
+import { appLinkOf, webPageOf } from './resolveLink';
 import { Routes as R } from './routes';
 import {
   ImageDetail,
@@ -44,12 +45,18 @@ function useReopenLinks() {
   const fromSlice = useAppSelector((s) => s.navigation.initialState);
   useEffect(() => {
     // The launch link waits through sign-in and the post-login survey page for the main app.
-    const pending = takeLaunchLinkState();
-    const state = fromSlice ?? pending;
+    const launch = takeLaunchLink();
+    const state = fromSlice ?? launch?.state ?? null;
     if (state) {
+      // A web page link keeps its address only in the link itself: it is opened as it came in.
+      const original = launch?.url ? appLinkOf(launch.url) : null;
+      const links =
+        webPageOf(state) && original
+          ? [original]
+          : reopenLinks(state).map((link) => encodeURI(link));
       // Nested link first, then the top route: opened in this order.
       (async () => {
-        for (const link of reopenLinks(state)) await linkOpener.open(encodeURI(link));
+        for (const link of links) await linkOpener.open(link);
       })();
     }
     const route = takePendingRoute();

@@ -16,7 +16,7 @@ import { setNavigationState, useAppDispatch, useAppSelector } from '../store/sto
 import { AppStack } from './AppStack';
 import { LINK_PREFIX, linkScreens } from './linking';
 import { Routes } from './routes';
-import { actionFromLink, pageOrigin, stateFromLink, stateFromPath } from './resolveLink';
+import { actionFromLink, pageOrigin, stateFromLink, stateFromPath, webPageOf } from './resolveLink';
 import { AuthStack } from './stacks';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -31,17 +31,29 @@ const webLinking: LinkingOptions<ParamListBase> | undefined =
         prefixes: [LINK_PREFIX, ...(pageOrigin() ? [pageOrigin() as string] : [])],
         config: { screens: linkScreens },
         getStateFromPath: (path) =>
-          (stateFromPath(path) as ReturnType<
+          (trustedState(stateFromPath(path)) as ReturnType<
             NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
           >) ?? undefined,
       }
     : undefined;
+
+/** A state that would show an untrusted web page inside the app counts as no state. */
+function trustedState(state: LinkState | null): LinkState | null {
+  const page = webPageOf(state);
+  return page && !page.trusted ? null : state;
+}
 
 /** Applies each delivered link to the navigators shown; a link that names nothing opens nothing. */
 function useDeliveredLinks() {
   useEffect(
     () =>
       linkOpener.subscribe((url) => {
+        const page = webPageOf(stateFromLink(url));
+        if (page && !page.trusted) {
+          // Only the content server's own pages open inside the app.
+          if (page.uri) void linkOpener.open(page.uri);
+          return;
+        }
         const action = actionFromLink(url);
         if (action && navigationRef.isReady()) navigationRef.dispatch(action);
       }),
@@ -84,7 +96,7 @@ export function NavigationRoot() {
     linkOpener.getLaunchLink().then((url) => {
       if (!active) return;
       const state = stateFromLink(url);
-      setLaunchLinkState(state);
+      setLaunchLinkState(state, url);
       setLaunch({ resolved: true, state });
     });
     return () => {

@@ -1,7 +1,9 @@
 import { getActionFromState, getStateFromPath } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { isTrustedOrigin } from '../../ui/token';
 import type { LinkState } from '../store/appSlices';
-import { linkPath, linkScreens, resolveSegments } from './linking';
+import { Routes } from './routes';
+import { LINK_PREFIX, linkPath, linkScreens, resolveSegments } from './linking';
 
 const options = { screens: linkScreens };
 
@@ -37,4 +39,22 @@ export function actionFromLink(url: string) {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * A web page that a link asks to open in the app: its address, when the link is one. Such a link
+ * opens inside the app only for a trusted origin; any other address belongs in the system browser.
+ */
+export function webPageOf(state: LinkState | null): { uri: string; trusted: boolean } | null {
+  const route = state?.routes?.[0];
+  if (!route || route.name !== Routes.GENERAL_WEB_VIEW) return null;
+  const uri = (route.params as { uri?: unknown } | undefined)?.uri;
+  if (typeof uri !== 'string' || uri === '') return { uri: '', trusted: false };
+  return { uri, trusted: isTrustedOrigin(uri) };
+}
+
+/** The same link in the app's own scheme (a page address in the browser becomes korvel://path). */
+export function appLinkOf(url: string): string | null {
+  const path = linkPath(url, pageOrigin());
+  return path ? `${LINK_PREFIX}${path}` : null;
 }

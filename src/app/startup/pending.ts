@@ -7,6 +7,7 @@ import type { LinkState } from '../store/appSlices';
  */
 let pendingRoute: string | null = null;
 let launchLinkState: LinkState | null = null;
+let launchLinkUrl: string | null = null;
 
 export const setPendingRoute = (route: string) => {
   pendingRoute = route;
@@ -17,11 +18,15 @@ export const takePendingRoute = (): string | null => {
   return route;
 };
 
-export const setLaunchLinkState = (state: LinkState | null) => {
+export const setLaunchLinkState = (state: LinkState | null, url: string | null = null) => {
   launchLinkState = state;
+  launchLinkUrl = state ? url : null;
 };
-export const takeLaunchLinkState = (): LinkState | null => {
+/** The launch link's state and its address, once. */
+export const takeLaunchLink = (): { state: LinkState; url: string | null } | null => {
   const state = launchLinkState;
+  const url = launchLinkUrl;
   launchLinkState = null;
-  return state;
+  launchLinkUrl = null;
+  return state ? { state, url } : null;
 };
