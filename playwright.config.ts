@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 /** The local loyalty service that serves the browser-test build and its data. */
 export const E2E_PORT = Number(process.env.KORVEL_E2E_PORT ?? 8099);
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+/** The web build the tests run against (scripts/build-e2e.sh writes it). */
+const E2E_DIST = process.env.KORVEL_E2E_DIST ?? 'dist-e2e';
 
 /** Debian's Chromium, or the browser named by CHROMIUM_PATH. */
 function chromiumPath(): string {
@@ -48,7 +50,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx dev/loyalty-service/src/main.ts --mode test --port ${E2E_PORT} --serve-web dist-e2e`,
+    command: `npx tsx dev/loyalty-service/src/main.ts --mode test --port ${E2E_PORT} --serve-web ${E2E_DIST}`,
     url: `${E2E_ORIGIN}/api/54/token?uygulamaId=7e2a9c14-5f3b-4d8e-a1c6-9b0d2f4e6a02`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

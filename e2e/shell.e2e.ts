@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, Members, tabLabels, test } from './support';
+import { expect, Members, ORIGIN, tabLabels, test } from './support';
 
 const signIn = (member: { phone: string; tckn: string; pin: string }) =>
   `${member.phone}#${member.tckn}`;
@@ -161,7 +161,7 @@ test.describe('with a saved sign-in', () => {
 test.describe('a web page link from outside', () => {
   test('opens inside the app for the content server', async ({ page, app }) => {
     await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
-    const address = encodeURIComponent('http://127.0.0.1:8099/sayfa/kampanyalar?mobile=true');
+    const address = encodeURIComponent(`${ORIGIN}/sayfa/kampanyalar?mobile=true`);
     await app.open(`/webpage/duyuru/${address}`);
     await app.finishIntro();
     const frame = page.locator('iframe');

@@ -1,5 +1,8 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+/** The local loyalty service that serves the test build (playwright.config.ts starts it). */
+export const ORIGIN = `http://127.0.0.1:${process.env.KORVEL_E2E_PORT ?? 8099}`;
+
 /** Demo members of the local loyalty service. */
 export const Members = {
   approved: { phone: '5321234567', tckn: '28461935716', pin: '1234' },

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, test } from './support';
 
 /** The worker the browser-test build serves; each "deployment" below rewrites it. */
-const WORKER = path.join(__dirname, '..', 'dist-e2e', 'sw.js');
+const WORKER = path.join(__dirname, '..', process.env.KORVEL_E2E_DIST ?? 'dist-e2e', 'sw.js');
 const TEMPLATE = path.join(__dirname, '..', 'public', 'sw.js');
 
 async function deploy(buildId: string) {

@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${KORVEL_E2E_PORT:-8099}"
+out="${KORVEL_E2E_DIST:-dist-e2e}"
 origin="http://127.0.0.1:${port}"
 export EXPO_OFFLINE=1
 export EXPO_PUBLIC_KORVEL_BASE_URL="${origin}/api/"
@@ -14,4 +15,4 @@ export EXPO_PUBLIC_KORVEL_STORE_PAGE_URL_ANDROID="${origin}/store/android"
 export EXPO_PUBLIC_KORVEL_STORE_PAGE_URL_IOS="${origin}/store/ios"
 export EXPO_PUBLIC_KORVEL_REWARD_SYSTEM_PDF_URL="${origin}/document/odul_puan_sistemi.pdf"
 export EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER="${EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER:-5550000000}"
-npx expo export --platform web --output-dir dist-e2e --clear >/dev/null
+npx expo export --platform web --output-dir "$out" --clear >/dev/null
