@@ -11,8 +11,23 @@ const { settingsOrThrow } = requireTs(
  * The app's configuration. The deployment settings come from the build's environment
  * (EXPO_PUBLIC_KORVEL_*); a bad value stops the build here with a message naming the variable.
  */
+/** Store identifiers and the update server: settings of the native builds, read here only. */
+const nativeSettings = {
+  androidPackage: process.env.KORVEL_ANDROID_PACKAGE ?? 'tr.com.korvel.calisan',
+  iosBundleIdentifier: process.env.KORVEL_IOS_BUNDLE_ID ?? 'tr.com.korvel.calisan',
+  /** Where the over-the-air updates are published; empty leaves them off. */
+  updatesUrl: process.env.KORVEL_UPDATES_URL ?? '',
+};
+
+/**
+ * The app's configuration. The deployment settings come from the build's environment
+ * (EXPO_PUBLIC_KORVEL_*); a bad value stops the build here with a message naming the variable.
+ */
 export default ({ config }: ConfigContext): ExpoConfig => {
   settingsOrThrow(process.env);
+  if (nativeSettings.updatesUrl && !nativeSettings.updatesUrl.startsWith('https://')) {
+    throw new Error('KORVEL_UPDATES_URL must be an https address');
+  }
   return {
     ...config,
     name: 'korvel',
@@ -21,10 +36,45 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    runtimeVersion: { policy: 'appVersion' },
+    updates: {
+      enabled: !!nativeSettings.updatesUrl,
+      ...(nativeSettings.updatesUrl ? { url: nativeSettings.updatesUrl } : {}),
+      // Only the one sync at start-up checks; a downloaded update waits for the next start.
+      checkAutomatically: 'NEVER',
+    },
+    android: {
+      package: nativeSettings.androidPackage,
+      // Only what the app uses: the camera and the photo library for the profile photo.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    },
+    ios: {
+      bundleIdentifier: nativeSettings.iosBundleIdentifier,
+      supportsTablet: false,
+      infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
+      './plugins/withMainComponentName',
       // Push notifications: the native SDK's set-up (APNs entitlement, Android services).
       ['onesignal-expo-plugin', { mode: 'development' }],
+      // The saved sign-in needs no biometrics.
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-updates',
+      [
+        'expo-image-picker',
+        {
+          photosPermission:
+            'Profil fotoğrafınızı seçebilmeniz için fotoğraflarınıza erişim izni gerekiyor.',
+          cameraPermission: 'Profil fotoğrafı çekebilmeniz için kameraya erişim izni gerekiyor.',
+          microphonePermission: false,
+        },
+      ],
+      ['expo-splash-screen', { backgroundColor: '#0083C0' }],
     ],
   };
 };

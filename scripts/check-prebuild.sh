@@ -1,0 +1,32 @@
+#!/usr/bin/env bash
+# Generates both native projects from the app config in a throw-away copy (they are never
+# committed) and checks what a store build relies on: the link scheme, the permissions the app
+# uses and no more, and no cleartext traffic outside debug builds.
+set -euo pipefail
+root="$(cd "$(dirname "$0")/.." && pwd)"
+work="$(mktemp -d)"
+trap 'rm -rf "$work"' EXIT
+(cd "$root" && git ls-files -z | xargs -0 tar -c) | tar -x -C "$work"
+ln -s "$root/node_modules" "$work/node_modules"
+cd "$work"
+export EXPO_OFFLINE=1 CI=1
+npx expo prebuild --no-install --platform android >prebuild-android.log 2>&1 || { cat prebuild-android.log; exit 1; }
+npx expo prebuild --no-install --platform ios >prebuild-ios.log 2>&1 || { cat prebuild-ios.log; exit 1; }
+
+fail() { echo "prebuild check: $*" >&2; exit 1; }
+manifest=android/app/src/main/AndroidManifest.xml
+plist=ios/korvel/Info.plist
+grep -q 'android:scheme="korvel"' "$manifest" || fail "no korvel:// intent filter in $manifest"
+grep -q 'usesCleartextTraffic="true"' "$manifest" && fail "cleartext traffic allowed in the release manifest"
+for blocked in RECORD_AUDIO SYSTEM_ALERT_WINDOW WRITE_EXTERNAL_STORAGE; do
+  grep -q "android.permission.$blocked\" tools:node=\"remove\"" "$manifest" || fail "$blocked is not removed"
+done
+grep -rq 'getMainComponentName(): String = "korvel"' android/app/src/main/java || fail "Android does not start the root by the name korvel"
+grep -q 'withModuleName: "korvel"' ios/korvel/AppDelegate.swift || fail "iOS does not start the root by the name korvel"
+grep -A3 CFBundleURLSchemes "$plist" | grep -q '<string>korvel</string>' || fail "no korvel URL type in $plist"
+grep -A1 NSAllowsArbitraryLoads "$plist" | grep -q '<false/>' || fail "arbitrary loads allowed in $plist"
+grep -q NSCameraUsageDescription "$plist" || fail "no camera usage text"
+grep -q NSPhotoLibraryUsageDescription "$plist" || fail "no photo library usage text"
+grep -q NSFaceIDUsageDescription "$plist" && fail "Face ID usage text although the app uses none"
+grep -q NSMicrophoneUsageDescription "$plist" && fail "microphone usage text although the app uses none"
+echo "Native projects generated for android and ios; scheme, permissions and cleartext checks passed."
