@@ -55,7 +55,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: nativeSettings.iosBundleIdentifier,
       supportsTablet: false,
-      infoPlist: { ITSAppUsesNonExemptEncryption: false },
+      infoPlist: {
+        ITSAppUsesNonExemptEncryption: false,
+        // No plain http at all, local network included (a debug build on a device reaches Metro
+        // through the simulator or a tunnel).
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false },
+      },
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [

@@ -25,6 +25,7 @@ grep -rq 'getMainComponentName(): String = "korvel"' android/app/src/main/java |
 grep -q 'withModuleName: "korvel"' ios/korvel/AppDelegate.swift || fail "iOS does not start the root by the name korvel"
 grep -A3 CFBundleURLSchemes "$plist" | grep -q '<string>korvel</string>' || fail "no korvel URL type in $plist"
 grep -A1 NSAllowsArbitraryLoads "$plist" | grep -q '<false/>' || fail "arbitrary loads allowed in $plist"
+grep -A1 NSAllowsLocalNetworking "$plist" | grep -q '<true/>' && fail "local cleartext networking allowed in $plist"
 grep -q NSCameraUsageDescription "$plist" || fail "no camera usage text"
 grep -q NSPhotoLibraryUsageDescription "$plist" || fail "no photo library usage text"
 grep -q NSFaceIDUsageDescription "$plist" && fail "Face ID usage text although the app uses none"
