@@ -24,6 +24,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // One output folder per build folder, so that runs side by side do not clear each other's.
+  outputDir: `test-results/${E2E_DIST}`,
   // One service holds the demo state; each test resets it, so tests run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -50,7 +52,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx dev/loyalty-service/src/main.ts --mode test --port ${E2E_PORT} --serve-web ${E2E_DIST}`,
+    command: `npx tsx dev/loyalty-service/src/main.ts --mode test --port ${E2E_PORT} --serve-web ${E2E_DIST} --public-origin ${E2E_ORIGIN}`,
     url: `${E2E_ORIGIN}/api/54/token?uygulamaId=7e2a9c14-5f3b-4d8e-a1c6-9b0d2f4e6a02`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

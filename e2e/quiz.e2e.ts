@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { expect, Members, test } from './support';
+
+/**
+ * The post-login survey pages and the consent notice have tests of their own: here the surveys
+ * count as done and the member as having consented.
+ */
+test.beforeEach(async ({ page }) => {
+  await page.route(/\/api\/54\/uye\/\d+$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const uye = (await response.json()) as Record<string, unknown>;
+    return route.fulfill({ response, json: { ...uye, 'Mobil KVKK': '2026-01-05T08:00:00.000Z' } });
+  });
+  await page.route('**/api/54/anket/anketyanitozetleri?**', async (route) => {
+    const response = await route.fetch();
+    if (route.request().url().includes('anketIdleri=125')) return route.fulfill({ response });
+    const body = (await response.json()) as { anketId?: number }[];
+    return route.fulfill({
+      response,
+      json: body.map((ozet) => ({ ...ozet, yanitlanmisSoruSayisi: 1 })),
+    });
+  });
+});
+
+async function openQuiz(
+  page: Page,
+  app: {
+    rememberSignIn: (u: string, p: string) => Promise<void>;
+    open: () => Promise<void>;
+    finishIntro: () => Promise<void>;
+  },
+) {
+  await app.rememberSignIn(
+    `${Members.approved.phone}#${Members.approved.tckn}`,
+    Members.approved.pin,
+  );
+  await app.open();
+  await app.finishIntro();
+  await page.getByRole('tab', { name: 'Bil & Kazan' }).click();
+  await expect(page.getByText('Cevaplanmamış 5 sorun bulunmaktadır.')).toBeVisible();
+}
+
+test('a right answer, a time-out and leaving an open question each record one answer', async ({
+  page,
+  app,
+}) => {
+  const answers: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/anket/anketyanitla/'))
+      answers.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+  });
+  await openQuiz(page, app);
+  await page.getByRole('button', { name: 'Cevaplamaya Başla' }).click();
+
+  // First question: pick the right option and send it.
+  await expect(page.getByRole('heading', { name: /baret/ })).toBeVisible();
+  await expect(page.getByLabel('Kalan süre')).toHaveText('20');
+  await expect(page.getByRole('button', { name: 'Cevap Ver' })).toBeDisabled();
+  await page.getByRole('radio', { name: 'Tüm üretim alanlarında' }).click();
+  await page.getByRole('button', { name: 'Cevap Ver' }).dblclick();
+  await expect(page.getByText('Tebrikler doğru cevap verdiniz.')).toBeVisible();
+  expect(answers).toHaveLength(1);
+
+  // Second question: let the 25 s run out; the time-out comes one second after 0.
+  await page.getByRole('button', { name: 'Sonraki Soru' }).click();
+  await expect(page.getByLabel('Kalan süre')).toHaveText('25');
+  await page.clock.runFor(25_000);
+  await expect(page.getByLabel('Kalan süre')).toHaveText('0');
+  await expect(page.getByText('Belirtilen süre içerisinde yanıt veremediniz.')).toHaveCount(0);
+  await page.clock.runFor(1_000);
+  await expect(page.getByText('Belirtilen süre içerisinde yanıt veremediniz.')).toBeVisible();
+  expect(answers).toHaveLength(2);
+
+  // Third question: leave it open; the hidden option is sent for it.
+  await page.getByRole('button', { name: 'Sonraki Soru' }).click();
+  await expect(page.getByRole('heading', { name: /TPM/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect.poll(() => answers.length).toBe(3);
+  // Back on the start screen the count follows the answers given.
+  await expect(page.getByText('Cevaplanmamış 2 sorun bulunmaktadır.')).toBeVisible();
+});
+
+test('the last question leads to the result, whose way back is the start screen', async ({
+  page,
+  app,
+  service,
+}) => {
+  void service;
+  await openQuiz(page, app);
+  await page.getByRole('button', { name: 'Cevaplamaya Başla' }).click();
+  const right = [
+    'Tüm üretim alanlarında',
+    'Ayıklama',
+    'Bir anormallik fark edildiğinde',
+    'İş güvenliği birimine',
+    'Sürekli iyileştirme',
+  ];
+  for (const [index, option] of right.entries()) {
+    await page.getByRole('radio', { name: option }).click();
+    await page.getByRole('button', { name: 'Cevap Ver' }).click();
+    await expect(page.getByText('Tebrikler doğru cevap verdiniz.')).toBeVisible();
+    if (index < right.length - 1) await page.getByRole('button', { name: 'Sonraki Soru' }).click();
+  }
+  await page.getByRole('button', { name: 'Sonraki Soru' }).click();
+  await expect(page.getByText('Bu oturumdan 5 puan kazandınız.')).toBeVisible();
+  await page.getByRole('button', { name: 'Ana Sayfaya Dön' }).click();
+  await expect(page.getByText('Sistemde cevaplanmamış sorunuz bulunmuyor.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cevaplamaya Başla' })).toHaveCount(0);
+});
+
+test('an answer the service refuses shows the failure dialog and returns to the start', async ({
+  page,
+  app,
+  service,
+}) => {
+  await openQuiz(page, app);
+  await service.fault({
+    method: 'POST',
+    path: '/api/54/anket/anketyanitla/*',
+    fault: { type: 'status', status: 500 },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Cevaplamaya Başla' }).click();
+  await page.getByRole('radio', { name: 'Tüm üretim alanlarında' }).click();
+  await page.getByRole('button', { name: 'Cevap Ver' }).click();
+  await expect(
+    page.getByText('Cevabınız işlenirken bir hata oluştu, lütfen daha sonra tekrar deneyin!'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByRole('button', { name: 'Cevaplamaya Başla' })).toBeVisible();
+});

@@ -1,0 +1,52 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Layout, Raised } from '../../ui/components';
+import { Icons, Picture } from '../../ui/images';
+import { FontSizeDict, wp } from '../../ui/metrics';
+import { Colors } from '../../ui/theme/colors';
+
+/** Closes a session: all questions done, and the points it earned. */
+export function KnowWinResultScreen() {
+  const navigation = useNavigation();
+  const point = (useRoute().params as { point?: unknown } | undefined)?.point;
+  const shown = typeof point === 'number' && Number.isFinite(point) ? point : 0;
+  return (
+    <View style={styles.page}>
+      <Layout containerStyle={styles.card}>
+        <View style={styles.centre}>
+          <Picture source={Icons.Conversation} size={wp(15)} />
+          <Text style={styles.title} accessibilityRole="header">
+            Tebrikler!
+          </Text>
+          <Text style={styles.text}>
+            Bil & Kazan modülündeki tüm soruları cevaplamış bulunmaktasınız.
+          </Text>
+          <Text style={styles.point}>{`Bu oturumdan ${shown} puan kazandınız.`}</Text>
+          <Raised text="Ana Sayfaya Dön" onPress={() => navigation.goBack()} />
+          <Text style={styles.bye}>Bir sonraki seansta görüşmek üzere.</Text>
+        </View>
+      </Layout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', backgroundColor: Colors.AppBackground },
+  card: { flex: 0, marginHorizontal: wp(5) },
+  centre: { alignItems: 'center', gap: wp(3) },
+  title: {
+    fontWeight: 'bold',
+    fontSize: FontSizeDict.font21,
+    color: Colors.Primary,
+    textAlign: 'center',
+  },
+  text: {
+    fontWeight: 'bold',
+    fontSize: FontSizeDict.font16,
+    color: Colors.DarkGray,
+    textAlign: 'center',
+  },
+  point: { fontWeight: 'bold', color: Colors.Primary, textAlign: 'center' },
+  bye: { textAlign: 'center', color: Colors.DarkGray },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Layout } from '../../ui/components';
+import { FontSizeDict } from '../../ui/metrics';
+import { Colors } from '../../ui/theme/colors';
+
+export interface QuizOptionProps {
+  text: string;
+  backgroundColor: string;
+  textColor?: string;
+  /** Absent once the question is closed: the option no longer reacts. */
+  onPress?: () => void;
+  selected: boolean;
+}
+
+export function QuizOption({
+  text,
+  backgroundColor,
+  textColor = Colors.PlaceholderText,
+  onPress,
+  selected,
+}: QuizOptionProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={text}
+      accessibilityState={{ checked: selected, disabled: !onPress }}
+      aria-checked={selected}
+      disabled={!onPress}
+      onPress={onPress}
+    >
+      <Layout backgroundColor={backgroundColor} containerStyle={styles.card}>
+        <Text style={[styles.text, { color: textColor }]}> {text}</Text>
+      </Layout>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 0 },
+  text: { fontWeight: 'bold', fontSize: FontSizeDict.font15 },
+});

@@ -1,0 +1,96 @@
+import { Colors } from '../../../ui/theme/colors';
+import { countLine, openCount } from '../quizSelectors';
+import {
+  answerAccepted,
+  nextQuestion,
+  optionColours,
+  sessionStart,
+  timedOut,
+  verdict,
+} from '../session';
+
+const question = {
+  soruMetni: 'Korvel hangi yıl kuruldu?',
+  cevaplamaSuresiSaniye: 10,
+  secenekler: [
+    { id: 1, secenekMetni: '1950', puan: 0 },
+    { id: 2, secenekMetni: '1962', puan: 10 },
+    { id: 3, secenekMetni: '', puan: 0 },
+  ],
+};
+
+test.each([
+  [
+    'right, whatever its points',
+    1,
+    { correct: true, points: 1, verdict: 'Tebrikler doğru cevap verdiniz.' },
+  ],
+  ['wrong', 0, { correct: false, points: 0, verdict: 'Üzgünüz yanlış cevap verdiniz.' }],
+])('an accepted answer that is %s', (_name, selectionIndex, expected) => {
+  const closed = answerAccepted({ ...sessionStart, selectionIndex, timerStatus: 'stop' }, question);
+  expect(closed).toMatchObject({
+    isQuestionAnswered: true,
+    isAnswerCorrect: expected.correct,
+    totalGainedPoint: expected.points,
+  });
+  expect(verdict(closed)).toBe(expected.verdict);
+});
+
+test('colours: picked while open; after a wrong pick red beside the green right option', () => {
+  const open = { ...sessionStart, selectionIndex: 0 };
+  expect([0, 1].map((i) => optionColours(open, question, i).background)).toEqual([
+    Colors.WhiteSmoke,
+    Colors.White,
+  ]);
+  const wrong = answerAccepted(open, question);
+  expect([0, 1].map((i) => optionColours(wrong, question, i))).toEqual([
+    { background: Colors.WrongLayout, text: Colors.White },
+    { background: Colors.CorrectLayout, text: Colors.White },
+  ]);
+});
+
+test('a time-out picks the hidden option, shows the right one green and earns nothing', () => {
+  const out = answerAccepted(timedOut(sessionStart, question), question);
+  expect(out).toMatchObject({
+    selectionIndex: 2,
+    isTimeout: true,
+    isAnswerCorrect: false,
+    totalGainedPoint: 0,
+  });
+  expect(optionColours(out, question, 1).background).toBe(Colors.CorrectLayout);
+  expect(optionColours(out, question, 0).background).toBe(Colors.White);
+  expect(verdict(out)).toBe('Belirtilen süre içerisinde yanıt veremediniz.');
+  expect(nextQuestion(out)).toMatchObject({
+    questionCounter: 1,
+    selectionIndex: -1,
+    isTimeout: false,
+    timerStatus: 'countDown',
+    totalGainedPoint: 0,
+  });
+});
+
+test('questions without options or without the hidden option leave a defined state', () => {
+  expect(timedOut(sessionStart, { soruMetni: 'S' }).selectionIndex).toBe(-1);
+  expect(
+    answerAccepted({ ...sessionStart, selectionIndex: -1 }, { soruMetni: 'S', secenekler: [] })
+      .isAnswerCorrect,
+  ).toBe(false);
+});
+
+test.each([
+  [
+    { anketId: 125, toplamSoruSayisi: 10, yanitlanmisSoruSayisi: 10 },
+    'Sistemde cevaplanmamış sorunuz bulunmuyor.',
+  ],
+  [
+    { anketId: 125, toplamSoruSayisi: 10, yanitlanmisSoruSayisi: 7 },
+    'Cevaplanmamış 3 sorun bulunmaktadır.',
+  ],
+  [
+    { anketId: 125, toplamSoruSayisi: 5, yanitlanmisSoruSayisi: 7 },
+    'Cevaplanmamış -2 sorun bulunmaktadır.',
+  ],
+  [undefined, 'Cevaplanmamış 0 sorun bulunmaktadır.'],
+])('count line for %j', (summary, line) => {
+  expect(countLine(openCount(summary))).toBe(line);
+});
