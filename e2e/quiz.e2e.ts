@@ -1,27 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, Members, test } from './support';
+import { asReturningMember, expect, Members, test } from './support';
 
-/**
- * The post-login survey pages and the consent notice have tests of their own: here the surveys
- * count as done and the member as having consented.
- */
-test.beforeEach(async ({ page }) => {
-  await page.route(/\/api\/54\/uye\/\d+$/, async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    const response = await route.fetch();
-    const uye = (await response.json()) as Record<string, unknown>;
-    return route.fulfill({ response, json: { ...uye, 'Mobil KVKK': '2026-01-05T08:00:00.000Z' } });
-  });
-  await page.route('**/api/54/anket/anketyanitozetleri?**', async (route) => {
-    const response = await route.fetch();
-    if (route.request().url().includes('anketIdleri=125')) return route.fulfill({ response });
-    const body = (await response.json()) as { anketId?: number }[];
-    return route.fulfill({
-      response,
-      json: body.map((ozet) => ({ ...ozet, yanitlanmisSoruSayisi: 1 })),
-    });
-  });
-});
+test.beforeEach(({ page }) => asReturningMember(page));
 
 async function openQuiz(
   page: Page,

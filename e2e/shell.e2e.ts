@@ -17,6 +17,19 @@ async function editNotices(
   });
 }
 
+/**
+ * The post-login survey pages have their own tests (auth.e2e.ts); here every survey counts as
+ * started, so that the survey page leads straight on to the main app.
+ */
+test.beforeEach(async ({ page }) => {
+  await page.route('**/api/54/anket/anketyanitozetleri?**', async (route: Route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { anketId?: number }[];
+    const started = body.map((ozet) => ({ ...ozet, yanitlanmisSoruSayisi: 1 }));
+    await route.fulfill({ response, json: started });
+  });
+});
+
 test('with no saved sign-in the sign-in screens follow the intro, about five seconds in', async ({
   page,
   app,
@@ -25,7 +38,7 @@ test('with no saved sign-in the sign-in screens follow the intro, about five sec
   await page.clock.runFor(4000);
   await expect(page.getByLabel('Korvel açılıyor')).toBeVisible();
   await page.clock.runFor(1500);
-  await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).toBeVisible();
 });
 
 test.describe('with a saved sign-in', () => {
@@ -38,9 +51,16 @@ test.describe('with a saved sign-in', () => {
     await app.open();
     await app.finishIntro();
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
-    // Token, static pages and member, once each; a browser without a push subscription sends no id.
+    // Token, static pages and member, once each; a browser without a push subscription sends no
+    // id. Then the post-login survey page: the static pages again and the survey summaries.
     const api = requests.filter((r) => r.includes('/api/'));
-    expect(api).toEqual(['GET /api/54/token', 'GET /api/54/bildiri', 'GET /api/54/uye/1001']);
+    expect(api).toEqual([
+      'GET /api/54/token',
+      'GET /api/54/bildiri',
+      'GET /api/54/uye/1001',
+      'GET /api/54/bildiri',
+      'GET /api/54/anket/anketyanitozetleri',
+    ]);
     // The demo data has two server tabs, between "Etkinlikler" and "Menü".
     expect(await tabLabels(page)).toEqual([
       'Ana Sayfa',
@@ -56,7 +76,7 @@ test.describe('with a saved sign-in', () => {
     await app.rememberSignIn(`${Members.approved.phone}#10000000146`, Members.approved.pin);
     await app.open();
     await app.finishIntro();
-    await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).toBeVisible();
   });
 
   test('the review phone passes whatever the identity number', async ({ page, app }) => {
@@ -70,7 +90,7 @@ test.describe('with a saved sign-in', () => {
     await app.rememberSignIn(signIn(Members.approved), '9999');
     await app.open();
     await app.finishIntro();
-    await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).toBeVisible();
   });
 
   test('a version notice above the app version blocks with the update screen', async ({

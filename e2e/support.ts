@@ -115,3 +115,26 @@ async function writeCredentials({ username, password }: { username: string; pass
 export async function tabLabels(page: Page): Promise<string[]> {
   return page.getByRole('tab').allInnerTexts();
 }
+
+/**
+ * A member who has consented and has been through the post-login survey pages already: for flows
+ * that have nothing to do with either (both have tests of their own).
+ */
+export async function asReturningMember(page: Page): Promise<void> {
+  await page.route(/\/api\/54\/uye\/\d+$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const uye = (await response.json()) as Record<string, unknown>;
+    return route.fulfill({ response, json: { ...uye, 'Mobil KVKK': '2026-01-05T08:00:00.000Z' } });
+  });
+  await page.route('**/api/54/anket/anketyanitozetleri?**', async (route) => {
+    const response = await route.fetch();
+    // Only the post-login surveys (ids 301 and 302 of the demo data) count as started.
+    if (!/anketIdleri=30[12]\b/.test(route.request().url())) return route.fulfill({ response });
+    const body = (await response.json()) as { anketId?: number }[];
+    return route.fulfill({
+      response,
+      json: body.map((ozet) => ({ ...ozet, yanitlanmisSoruSayisi: 1 })),
+    });
+  });
+}

@@ -152,9 +152,9 @@ describe('faults', () => {
       { type: 'hang' },
       { status: undefined, code: undefined, message: 'Request timed out' },
     ],
-  ])('%s reaches the client as it would from the real service', async (_case, spec, expected) => {
+  ])('%s reaches the client as it would from the real service', async (_case, rule, expected) => {
     expect(
-      (await fault({ method: 'GET', path: '/api/54/uye/*', fault: spec, times: 1 })).status,
+      (await fault({ method: 'GET', path: '/api/54/uye/*', fault: rule, times: 1 })).status,
     ).toBe(200);
     const outcome = await getUye(1001);
     expect(outcome.ok).toBe(false);

@@ -7,14 +7,16 @@ import {
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { linkOpener } from '../../platform/linking';
+import { LoginSurveyPage } from '../../screens/survey/LoginSurveyPage';
 import { AppStatusBar } from '../../ui/components';
 import { StartupGate } from '../startup/StartupGate';
 import { setLaunchLinkState } from '../startup/pending';
 import { UpdateRequiredScreen } from '../startup/UpdateRequiredScreen';
 import type { LinkState } from '../store/appSlices';
-import { setNavigationState, useAppDispatch, useAppSelector } from '../store/store';
+import { useAppSelector } from '../store/store';
 import { AppStack } from './AppStack';
 import { LINK_PREFIX, linkScreens } from './linking';
+import { pathWithoutToken } from './pathWithoutToken';
 import { Routes } from './routes';
 import { actionFromLink, pageOrigin, stateFromLink, stateFromPath, webPageOf } from './resolveLink';
 import { AuthStack } from './stacks';
@@ -30,6 +32,7 @@ const webLinking: LinkingOptions<ParamListBase> | undefined =
     ? {
         prefixes: [LINK_PREFIX, ...(pageOrigin() ? [pageOrigin() as string] : [])],
         config: { screens: linkScreens },
+        getPathFromState: pathWithoutToken,
         getStateFromPath: (path) =>
           (trustedState(stateFromPath(path)) as ReturnType<
             NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
@@ -59,15 +62,6 @@ function useDeliveredLinks() {
       }),
     [],
   );
-}
-
-/** The post-login page until it is built: straight on to the main app. */
-function PostLoginPage() {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    dispatch(setNavigationState(Routes.HOME));
-  }, [dispatch]);
-  return null;
 }
 
 /** A fresh key for every new navigation record, that is, for every destination set. */
@@ -119,7 +113,7 @@ export function NavigationRoot() {
   } else if (navigation.navigateTo === Routes.UPDATE_REQUIRED) {
     screen = <UpdateRequiredScreen key={key} />;
   } else if (navigation.navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW) {
-    screen = <PostLoginPage key={key} />;
+    screen = <LoginSurveyPage key={key} />;
   } else {
     screen = (
       <NavigationContainer key={key} ref={navigationRef}>

@@ -1,0 +1,262 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, Members, test } from './support';
+
+const AWAITING = { phone: '5339876543', tckn: '31827465062', pin: '2345' };
+const REGISTER_CATEGORY = 13554;
+
+/** A visible field of the shown screen, by its accessibility label (its placeholder). */
+const field = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:visible`);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openSignIn(
+  page: Page,
+  app: { open(): Promise<void>; finishIntro(): Promise<void> },
+) {
+  await app.open();
+  await app.finishIntro();
+  await expect(button(page, 'Giriş Yap')).toBeVisible();
+}
+
+async function signIn(
+  page: Page,
+  member: { phone: string; tckn: string; pin: string },
+  rememberMe = false,
+) {
+  await field(page, '0 (5xx) xxx-xx-xx').fill(member.phone);
+  await field(page, 'TCKN').fill(member.tckn);
+  await field(page, 'Şifre').fill(member.pin);
+  if (rememberMe) await page.getByRole('checkbox', { name: 'Beni Hatırla' }).click();
+  await button(page, 'Giriş Yap').click();
+}
+
+/** Answers the survey page shown (first option of each question) and sends it. */
+async function answerSurvey(page: Page, title: string) {
+  const frame = page.frameLocator('iframe[title="web-view"]');
+  await expect(frame.locator('header')).toHaveText(title);
+  const questions = frame.locator('.kart');
+  for (let i = 0; i < (await questions.count()); i++) {
+    await questions.nth(i).locator('input[type=radio]').first().check();
+  }
+  await frame.getByRole('button', { name: 'Anketi Gönder' }).click();
+}
+
+/** Whether the browser holds saved credentials in the web credential store. */
+async function savedCredentials(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes('korvel-credentials')) return false;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('korvel-credentials');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    if (!db.objectStoreNames.contains('vault')) {
+      db.close();
+      return false;
+    }
+    const record = await new Promise<unknown>((resolve, reject) => {
+      const get = db.transaction('vault').objectStore('vault').get('credentials');
+      get.onsuccess = () => resolve(get.result);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    return record !== undefined;
+  });
+}
+
+test('remember-me: surveys in order, home; a reload signs in through the gate', async ({
+  page,
+  app,
+}) => {
+  await openSignIn(page, app);
+  await signIn(page, Members.approved, true);
+  await answerSurvey(page, 'İş Güvenliği Farkındalık Anketi');
+  await answerSurvey(page, 'Uygulama Deneyimi Anketi');
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  expect(await savedCredentials(page)).toBe(true);
+
+  await page.reload();
+  await app.finishIntro();
+  // Both surveys were answered: straight on to the main app, no form.
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  await expect(button(page, 'Giriş Yap')).toHaveCount(0);
+});
+
+test('without remember-me a reload shows the sign-in screen and nothing is saved', async ({
+  page,
+  app,
+}) => {
+  await openSignIn(page, app);
+  await signIn(page, Members.approved);
+  await answerSurvey(page, 'İş Güvenliği Farkındalık Anketi');
+  await answerSurvey(page, 'Uygulama Deneyimi Anketi');
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  expect(await savedCredentials(page)).toBe(false);
+
+  await page.reload();
+  await app.finishIntro();
+  await expect(button(page, 'Giriş Yap')).toBeVisible();
+  expect(await savedCredentials(page)).toBe(false);
+});
+
+test('a wrong PIN shows the token message; after "Tamam" a new attempt works', async ({
+  page,
+  app,
+}) => {
+  await openSignIn(page, app);
+  await signIn(page, { ...Members.approved, pin: '9999' });
+  await expect(page.getByText('Kullanıcı adı ya da parola hatalı!')).toBeVisible();
+  await button(page, 'Tamam').click();
+  await field(page, 'Şifre').fill(Members.approved.pin);
+  await button(page, 'Giriş Yap').click();
+  await answerSurvey(page, 'İş Güvenliği Farkındalık Anketi');
+});
+
+test('a wrong TCKN is refused, the sign-in state is cleared and nothing is saved', async ({
+  page,
+  app,
+}) => {
+  await openSignIn(page, app);
+  await signIn(page, { ...Members.approved, tckn: '11111111110' }, true);
+  await expect(
+    page.getByText(
+      'Kullanıcı adı, parola ya da TCKN yanlış, bilgilerinizi kontrol edip tekrar deneyin!',
+    ),
+  ).toBeVisible();
+  await button(page, 'Tamam').click();
+  expect(await savedCredentials(page)).toBe(false);
+  // The typed values stay; with the right TCKN the same form signs in.
+  await expect(field(page, 'TCKN')).toHaveValue('1-1-1-1-1-1-1-1-1-1-0');
+  await field(page, 'TCKN').fill(Members.approved.tckn);
+  await button(page, 'Giriş Yap').click();
+  await answerSurvey(page, 'İş Güvenliği Farkındalık Anketi');
+});
+
+test('the member awaiting approval sees its message', async ({ page, app }) => {
+  await openSignIn(page, app);
+  await signIn(page, AWAITING);
+  await expect(page.getByText(/Üyeliğiniz şuan onay bekleme aşamasındadır/)).toBeVisible();
+  await button(page, 'Tamam').click();
+  await expect(button(page, 'Giriş Yap')).toBeVisible();
+});
+
+test('the review phone signs in with an empty TCKN', async ({ page, app }) => {
+  await openSignIn(page, app);
+  await signIn(page, { ...Members.review, tckn: '' }, true);
+  await expect(button(page, 'Giriş Yap')).toHaveCount(0);
+  await expect(
+    page.getByRole('tab', { name: 'Ana Sayfa' }).or(page.locator('iframe[title="web-view"]')),
+  ).toBeVisible();
+});
+
+test('an empty sign-in form shows the messages and sends nothing', async ({ page, app }) => {
+  await openSignIn(page, app);
+  let tokenRequests = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/token?kullaniciAdi=')) tokenRequests++;
+  });
+  await button(page, 'Giriş Yap').click();
+  await expect(page.getByText('Cep telefonu boş olamaz!')).toBeVisible();
+  await expect(page.getByText('TC Kimlik numarası boş olamaz!')).toBeVisible();
+  await expect(page.getByText('Şifre boş olamaz!')).toBeVisible();
+  await field(page, '0 (5xx) xxx-xx-xx').fill('5abc');
+  await expect(field(page, '0 (5xx) xxx-xx-xx')).toHaveValue('0 (5ab) c');
+  await expect(page.getByText('Cep telefonu boş olamaz!')).toHaveCount(0);
+  await expect(page.getByText('Şifre boş olamaz!')).toBeVisible();
+  expect(tokenRequests).toBe(0);
+});
+
+test.describe('PIN recovery', () => {
+  async function requestCode(page: Page) {
+    await button(page, 'Şifremi Unuttum').click();
+    await field(page, '0 (5xx) xxx-xx-xx').fill(Members.approved.phone);
+    await button(page, 'Onay Kodu Gönder').click();
+    await expect(field(page, 'Onay Kodu')).toBeVisible();
+  }
+
+  test('the SMS code and a new PIN, then sign-in with it', async ({ page, app, request }) => {
+    await openSignIn(page, app);
+    await requestCode(page);
+    const sms = await request.get(`/__dev/sms?phone=${Members.approved.phone}`);
+    expect(sms.ok()).toBe(true);
+    const { kisaKod } = (await sms.json()) as { kisaKod: string };
+    await field(page, 'Onay Kodu').fill(kisaKod);
+    await field(page, 'Yeni Şifre').fill('5678');
+    await field(page, 'Yeni Şifre Tekrar').fill('5678');
+    await button(page, 'Şifreyi Kaydet').click();
+    await expect(button(page, 'Giriş Yap')).toBeVisible();
+    await signIn(page, { ...Members.approved, pin: '5678' });
+    await answerSurvey(page, 'İş Güvenliği Farkındalık Anketi');
+  });
+
+  test('a wrong code shows "Girilen kod geçersiz!"', async ({ page, app }) => {
+    await openSignIn(page, app);
+    await requestCode(page);
+    await field(page, 'Onay Kodu').fill('000000');
+    await field(page, 'Yeni Şifre').fill('5678');
+    await field(page, 'Yeni Şifre Tekrar').fill('5678');
+    await button(page, 'Şifreyi Kaydet').click();
+    await expect(page.getByText('Girilen kod geçersiz!')).toBeVisible();
+    await button(page, 'Tamam').click();
+    await expect(field(page, 'Onay Kodu')).toBeVisible();
+  });
+
+  test('the form messages: a short code, differing PINs', async ({ page, app }) => {
+    await openSignIn(page, app);
+    await requestCode(page);
+    await field(page, 'Onay Kodu').fill('12345');
+    await field(page, 'Yeni Şifre').fill('5678');
+    await field(page, 'Yeni Şifre Tekrar').fill('5679');
+    await button(page, 'Şifreyi Kaydet').click();
+    await expect(page.getByText('Onay kodu 6 karakter olmalıdır!')).toBeVisible();
+    await expect(
+      page.getByText('Yeni Şifre ve Yeni Şifre Tekrar alanlarının eşleştiğinden emin olun!'),
+    ).toBeVisible();
+  });
+});
+
+test.describe('registration', () => {
+  test('an empty form gives every message; a valid one the "Başarılı" dialog', async ({
+    page,
+    app,
+  }) => {
+    let requestsAfterOpen = 0;
+    await openSignIn(page, app);
+    await button(page, 'Kayıt Ol').click();
+    page.on('request', (r) => {
+      if (r.url().includes('/api/')) requestsAfterOpen++;
+    });
+    await button(page, 'Kaydol').click();
+    await expect(page.getByText('Ad boş olamaz!', { exact: true })).toBeVisible();
+    await expect(page.getByText('Soyad boş olamaz!')).toBeVisible();
+    await expect(page.getByText('Cep telefonu boş olamaz!')).toBeVisible();
+    await expect(page.getByText('Şifre boş olamaz!').locator('visible=true')).toHaveCount(2);
+    await field(page, 'Ad').fill('Ayşe');
+    await field(page, 'Soyad').fill('Yılmaz');
+    await field(page, '0 (5xx) xxx-xx-xx').fill('5321234567');
+    await field(page, 'Şifre').fill('1234');
+    await field(page, 'Şifre Tekrar').fill('98765');
+    await button(page, 'Kaydol').click();
+    await expect(page.getByText('Başarılı', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Üyelik talebiniz alınmıştır. En kısa sürede dönüş yapılacaktır.'),
+    ).toBeVisible();
+    await button(page, 'Tamam').click();
+    await expect(button(page, 'Giriş Yap')).toBeVisible();
+    expect(requestsAfterOpen).toBe(0);
+  });
+
+  test('"Kayıt Ol" shows only while the registration notice exists', async ({ page, app }) => {
+    await page.route('**/api/54/bildiri?**', async (route: Route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const liste = (body.liste ?? []).filter(
+        (n: { kategorileri?: number[] }) => !n.kategorileri?.includes(REGISTER_CATEGORY),
+      );
+      await route.fulfill({ response, json: { ...body, liste, adet: liste.length } });
+    });
+    await openSignIn(page, app);
+    await expect(button(page, 'Şifremi Unuttum')).toBeVisible();
+    await expect(button(page, 'Kayıt Ol')).toHaveCount(0);
+  });
+});

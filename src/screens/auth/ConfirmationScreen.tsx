@@ -1,0 +1,114 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Form } from 'react-final-form';
+import { Routes } from '../../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import {
+  setKullanıcıSifremiUnuttumToDefault,
+  unutulanSifreyiDegistir,
+} from '../../service/actions/requestActions';
+import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { Raised } from '../../ui/components';
+import { Icons } from '../../ui/images';
+import { Utils } from '../../ui/utils';
+import { AuthPage } from './AuthPage';
+import { authStyles } from './authStyles';
+import { FormField, MaskedField } from './FormField';
+import { hasMessage, type FormErrors } from './formErrors';
+import { confirmationErrors, type ConfirmationValues } from './formChecks';
+
+/** Second step of the PIN recovery: the SMS code and the new PIN twice. */
+export function ConfirmationScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const secretCode = (route.params as { secretCode?: string } | undefined)?.secretCode;
+  const loading = useAppSelector((s) => s.kullanici.isUnutulanSifreyiDegistirLoading);
+  const success = useAppSelector((s) => s.kullanici.isUnutulanSifreyiDegistirSuccess);
+  const error = useAppSelector((s) => s.kullanici.unutulanSifreyiDegistirError);
+  const message = useAppSelector((s) => s.kullanici.unutulanSifreyiDegistirErrorMessage);
+
+  const wasLoading = useRef(false);
+  useEffect(() => {
+    const running = wasLoading.current;
+    wasLoading.current = loading;
+    if (!running) return;
+    if (error) {
+      dispatch(
+        setAlertFailure({
+          title: 'Hata Oluştu',
+          details: message ?? undefined,
+          buttons: [
+            { title: 'Tamam', onPress: () => dispatch(setKullanıcıSifremiUnuttumToDefault()) },
+          ],
+        }),
+      );
+    } else if (success) {
+      dispatch(closeAlertSuccess());
+      navigation.navigate(Routes.LOGIN);
+    }
+  }, [loading, success, error, message, dispatch, navigation]);
+
+  const onSubmit = (values: ConfirmationValues): FormErrors | undefined => {
+    const errors = confirmationErrors(values);
+    Keyboard.dismiss();
+    if (hasMessage(errors)) return errors;
+    dispatch(showAlertApiRequest());
+    dispatch(
+      unutulanSifreyiDegistir({
+        kod: secretCode,
+        kisaKod: Utils.unparseConfirmationCode(values.confirmationCode),
+        yeniParola: values.password,
+      }),
+    );
+    return undefined;
+  };
+
+  return (
+    <AuthPage>
+      <Text style={authStyles.heading} accessibilityRole="header">
+        Şifremi Unuttum
+      </Text>
+      <Text style={authStyles.text}>
+        {'Cep telefonunuza gelecek onay kodu \nile yeni şifrenizi oluşturabilirsiniz.'}
+      </Text>
+      <Form<ConfirmationValues>
+        onSubmit={onSubmit}
+        render={({ handleSubmit }) => (
+          <View>
+            <MaskedField mask="confirmationCode" iconSource={Icons.MobilePhone} />
+            <FormField
+              name="password"
+              placeholder="Yeni Şifre"
+              iconSource={Icons.Lock}
+              isSecureText
+            />
+            <FormField
+              name="repassword"
+              placeholder="Yeni Şifre Tekrar"
+              iconSource={Icons.Lock}
+              isSecureText
+              onSubmitEditing={() => void handleSubmit()}
+            />
+            <Raised text="Şifreyi Kaydet" onPress={() => void handleSubmit()} />
+          </View>
+        )}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Anasayfaya Dön"
+        onPress={() => navigation.navigate(Routes.LOGIN)}
+        style={authStyles.linkBox}
+      >
+        <Text style={authStyles.link}>Anasayfaya Dön</Text>
+      </Pressable>
+    </AuthPage>
+  );
+}

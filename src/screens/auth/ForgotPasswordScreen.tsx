@@ -1,0 +1,104 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Form } from 'react-final-form';
+import { AppConfig } from '../../app/config/appConfig';
+import { Routes } from '../../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import {
+  kullaniciSifremiUnuttum,
+  setKullanıcıSifremiUnuttumToDefault,
+} from '../../service/actions/requestActions';
+import { SifreHatırlatmaYontemi } from '../../service/client/codes';
+import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { Raised } from '../../ui/components';
+import { Icons } from '../../ui/images';
+import { Utils } from '../../ui/utils';
+import { AuthPage } from './AuthPage';
+import { MaskedField } from './FormField';
+import { hasMessage, type FormErrors } from './formErrors';
+import { authStyles } from './authStyles';
+import { forgotPasswordErrors } from './formChecks';
+
+/** First step of the PIN recovery: the phone; the service sends an SMS code. */
+export function ForgotPasswordScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const loading = useAppSelector((s) => s.kullanici.isKullaniciSifremiUnuttumLoading);
+  const error = useAppSelector((s) => s.kullanici.kullaniciSifremiUnuttumError);
+  const message = useAppSelector((s) => s.kullanici.kullaniciSifremiUnuttumErrorMessage);
+  const code = useAppSelector((s) => s.kullanici.kullaniciSifremiUnuttumCode);
+
+  const wasLoading = useRef(false);
+  useEffect(() => {
+    const running = wasLoading.current;
+    wasLoading.current = loading;
+    if (!running) return;
+    if (error) {
+      dispatch(
+        setAlertFailure({
+          title: 'Hata Oluştu',
+          details: message ?? undefined,
+          buttons: [
+            { title: 'Tamam', onPress: () => dispatch(setKullanıcıSifremiUnuttumToDefault()) },
+          ],
+        }),
+      );
+    } else if (code) {
+      dispatch(closeAlertSuccess());
+      navigation.navigate(Routes.CONFIRMATION, { secretCode: code });
+    }
+  }, [loading, error, message, code, dispatch, navigation]);
+
+  const onSubmit = (values: { mobilePhone?: string }): FormErrors | undefined => {
+    const phone = Utils.unparseMobilePhone(values.mobilePhone);
+    const errors = forgotPasswordErrors(values);
+    Keyboard.dismiss();
+    if (hasMessage(errors)) return errors;
+    dispatch(showAlertApiRequest());
+    // A new request forgets the previous reset code, so its answer opens the next step again.
+    dispatch(setKullanıcıSifremiUnuttumToDefault());
+    dispatch(
+      kullaniciSifremiUnuttum({
+        KampanyaId: AppConfig.KampanyaId,
+        TekilBilgi: phone,
+        HatirlatmaYontemi: SifreHatırlatmaYontemi.Sms,
+        SadeceKodGonderilsin: true,
+      }),
+    );
+    return undefined;
+  };
+
+  return (
+    <AuthPage>
+      <Text style={authStyles.heading} accessibilityRole="header">
+        Şifremi Unuttum
+      </Text>
+      <Text style={authStyles.text}>
+        Cep telefonunuza gelecek onay kodu ile yeni şifrenizi oluşturabilirsiniz.
+      </Text>
+      <Form
+        onSubmit={onSubmit}
+        render={({ handleSubmit }) => (
+          <View>
+            <MaskedField
+              mask="mobilePhone"
+              iconSource={Icons.MobilePhone}
+              onSubmitEditing={() => void handleSubmit()}
+            />
+            <Raised text="Onay Kodu Gönder" onPress={() => void handleSubmit()} />
+          </View>
+        )}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Giriş Ekranına Dön"
+        onPress={() => navigation.goBack()}
+        style={authStyles.linkBox}
+      >
+        <Text style={authStyles.link}>Giriş Ekranına Dön</Text>
+      </Pressable>
+    </AuthPage>
+  );
+}

@@ -1,0 +1,281 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { AppConfig } from '../../../app/config/appConfig';
+import { Routes } from '../../../app/navigation/routes';
+import { createAppStore, type AppStore } from '../../../app/store/store';
+import { credentialStore } from '../../../platform/credentials/memory';
+import { push } from '../../../platform/push/memory';
+import { updates } from '../../../platform/updates/memory';
+import { serviceClient } from '../../../service/client/ServiceClient';
+import { transportError } from '../../../service/client/ServiceError';
+import type { BildiriListesi, Token, Uye } from '../../../service/records';
+import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
+import { LoginScreen } from '../LoginScreen';
+import { RegisterScreen } from '../RegisterScreen';
+
+const MEMBER = { phone: '5321234567', tckn: '28461935716', pin: '1234', uyeId: 41 };
+
+/** The loyalty service as far as the login screen uses it; answers come a moment later. */
+const service = {
+  registrationOpen: true,
+  loginCalls: [] as { username?: string; isFreeLogin?: boolean }[],
+  held: [] as (() => void)[],
+  hold: false,
+  pushIds: [] as (string | undefined)[],
+};
+
+const later = (answer: () => void) => {
+  if (service.hold) service.held.push(answer);
+  else void Promise.resolve().then(answer);
+};
+
+beforeEach(() => {
+  service.registrationOpen = true;
+  service.loginCalls = [];
+  service.held = [];
+  service.hold = false;
+  service.pushIds = [];
+  credentialStore.clear();
+  push.clear();
+  jest.spyOn(serviceClient, 'login').mockImplementation((params, ok, fail) => {
+    service.loginCalls.push({ username: params.username, isFreeLogin: params.isFreeLogin });
+    later(() => {
+      if (params.isFreeLogin) return ok?.({ token: 'anon' } as Token);
+      if (params.username === MEMBER.phone && params.password === MEMBER.pin)
+        return ok?.({ token: 'member-token', uyeId: MEMBER.uyeId });
+      fail?.(transportError('refused', { status: 400, data: {} }));
+    });
+  });
+  jest.spyOn(serviceClient, 'getBildiriler').mockImplementation((_query, ok) => {
+    const liste = service.registrationOpen
+      ? [{ id: 1, kategorileri: [AppConfig.KategoriIds.RegisterButtonVisibility] }]
+      : [];
+    later(() => ok?.({ liste, adet: liste.length } as BildiriListesi));
+  });
+  jest.spyOn(serviceClient, 'getUye').mockImplementation((_id, ok) => {
+    later(() =>
+      ok?.({ Id: MEMBER.uyeId, 'Cep Telefon': MEMBER.phone, 'TC Kimlik': 28461935716 } as Uye),
+    );
+  });
+  jest.spyOn(serviceClient, 'getYanitlanmamisAnketSorulari').mockImplementation((_p, ok) => {
+    later(() => ok?.([]));
+  });
+  jest.spyOn(serviceClient, 'patchOneSignalUserId').mockImplementation((body, ok) => {
+    service.pushIds.push(body);
+    later(() => ok?.(undefined));
+  });
+  jest.spyOn(serviceClient, 'getOneSignalUserIdSil').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  updates.clear();
+});
+
+const Stack = createNativeStackNavigator();
+
+async function renderLogin(store: AppStore = createAppStore()) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={Routes.LOGIN} component={LoginScreen} />
+          <Stack.Screen name={Routes.FORGOT_PASSWORD} component={ForgotPasswordScreen} />
+          <Stack.Screen name={Routes.REGISTER} component={RegisterScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+const settle = () => act(async () => {});
+
+function fill(phone: string, tckn: string, pin: string) {
+  fireEvent.changeText(screen.getByLabelText('0 (5xx) xxx-xx-xx'), phone);
+  fireEvent.changeText(screen.getByLabelText('TCKN'), tckn);
+  fireEvent.changeText(screen.getByLabelText('Şifre'), pin);
+}
+
+const signIn = () => fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap' }));
+
+test('the screen asks for the anonymous token and shows "Kayıt Ol" while registration is open', async () => {
+  await renderLogin();
+  expect(service.loginCalls).toEqual([{ username: undefined, isFreeLogin: true }]);
+  expect(screen.getByRole('button', { name: 'Kayıt Ol' })).toBeTruthy();
+});
+
+test('without the registration notice there is no "Kayıt Ol"', async () => {
+  service.registrationOpen = false;
+  await renderLogin();
+  expect(screen.queryByRole('button', { name: 'Kayıt Ol' })).toBeNull();
+});
+
+test('an empty submit shows a message under each field; editing one hides only its own', async () => {
+  await renderLogin();
+  signIn();
+  await settle();
+  expect(screen.getByText('Cep telefonu boş olamaz!')).toBeTruthy();
+  expect(screen.getByText('TC Kimlik numarası boş olamaz!')).toBeTruthy();
+  expect(screen.getByText('Şifre boş olamaz!')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('0 (5xx) xxx-xx-xx'), '5');
+  expect(screen.queryByText('Cep telefonu boş olamaz!')).toBeNull();
+  expect(screen.getByText('TC Kimlik numarası boş olamaz!')).toBeTruthy();
+  expect(screen.getByText('Şifre boş olamaz!')).toBeTruthy();
+  expect(service.loginCalls).toHaveLength(1);
+});
+
+test('fields take anything typed: letters, forty digits, emoji', async () => {
+  await renderLogin();
+  fill('abc😀'.repeat(10), '9'.repeat(40), '😀😀');
+  expect(screen.getByLabelText('0 (5xx) xxx-xx-xx').props.value).toBe('0 (abc) abc-ab-ca');
+  expect(screen.getByLabelText('TCKN').props.value).toBe('9-9-9-9-9-9-9-9-9-9-9');
+  signIn();
+  await settle();
+  expect(screen.getByText('Cep telefonu sadece rakamlardan oluşmalıdır!')).toBeTruthy();
+  expect(screen.getByText('Şifrenız 4 karakterden az olamaz!')).toBeTruthy();
+});
+
+test('the PIN field hides its text and turns suggestions off', async () => {
+  await renderLogin();
+  const pin = screen.getByLabelText('Şifre');
+  expect(pin.props).toMatchObject({
+    secureTextEntry: true,
+    autoCorrect: false,
+    autoComplete: 'off',
+    spellCheck: false,
+  });
+});
+
+test('with remember-me ticked the pair is saved and the survey page follows', async () => {
+  push.initialize('app');
+  push.subscribe('push-user');
+  const store = await renderLogin();
+  fill(MEMBER.phone, MEMBER.tckn, MEMBER.pin);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Beni Hatırla' }));
+  signIn();
+  await settle();
+  await settle();
+  expect(credentialStore.saved).toEqual({
+    username: `${MEMBER.phone}#${MEMBER.tckn}`,
+    password: MEMBER.pin,
+  });
+  const state = store.getState();
+  expect(state.navigation.navigateTo).toBe(Routes.LOGIN_SURVEY_WEB_VIEW);
+  expect(state.bildiri.bildiris).toBeNull();
+  expect(state.alert.isVisible).toBe(false);
+  expect(service.pushIds).toEqual(['"push-user"']);
+});
+
+test('with remember-me unticked nothing is saved', async () => {
+  const store = await renderLogin();
+  fill(MEMBER.phone, MEMBER.tckn, MEMBER.pin);
+  signIn();
+  await settle();
+  await settle();
+  expect(credentialStore.saved).toBeNull();
+  expect(store.getState().navigation.navigateTo).toBe(Routes.LOGIN_SURVEY_WEB_VIEW);
+});
+
+test('a wrong TCKN is refused and the sign-in state is cleared', async () => {
+  const store = await renderLogin();
+  fill(MEMBER.phone, '11111111111', MEMBER.pin);
+  signIn();
+  await settle();
+  await settle();
+  const state = store.getState();
+  expect(state.alert).toMatchObject({
+    isVisible: true,
+    title: 'Hata Oluştu',
+    details: 'Kullanıcı adı, parola ya da TCKN yanlış, bilgilerinizi kontrol edip tekrar deneyin!',
+  });
+  expect(state.auth.token).toBeNull();
+  expect(state.uye.uye).toBeNull();
+  expect(state.navigation.navigateTo).not.toBe(Routes.LOGIN_SURVEY_WEB_VIEW);
+  expect(credentialStore.saved).toBeNull();
+  // The typed values stay.
+  expect(screen.getByLabelText('TCKN').props.value).toBe('1-1-1-1-1-1-1-1-1-1-1');
+});
+
+test('a wrong PIN shows the token message; "Tamam" resets the token and a new attempt works', async () => {
+  const store = await renderLogin();
+  fill(MEMBER.phone, MEMBER.tckn, '9999');
+  signIn();
+  await settle();
+  const { alert } = store.getState();
+  expect(alert).toMatchObject({
+    title: 'Hata Oluştu',
+    details: 'Kullanıcı adı ya da parola hatalı!',
+  });
+  expect(alert.buttons?.map((b) => b.title)).toEqual(['Tamam']);
+  act(() => alert.buttons?.[0].onPress());
+  expect(store.getState().auth.error).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Şifre'), MEMBER.pin);
+  signIn();
+  await settle();
+  await settle();
+  expect(store.getState().navigation.navigateTo).toBe(Routes.LOGIN_SURVEY_WEB_VIEW);
+});
+
+test('a second submit while an attempt runs sends no second token request', async () => {
+  await renderLogin();
+  service.hold = true;
+  fill(MEMBER.phone, MEMBER.tckn, MEMBER.pin);
+  signIn();
+  // The button gives way to an empty space; a submit from the keyboard is ignored too.
+  expect(screen.queryByRole('button', { name: 'Giriş Yap' })).toBeNull();
+  fireEvent(screen.getByLabelText('Şifre'), 'submitEditing', { nativeEvent: { text: MEMBER.pin } });
+  await settle();
+  expect(service.loginCalls.filter((c) => c.username === MEMBER.phone)).toHaveLength(1);
+});
+
+test('a member record left in the store is checked at once and refused', async () => {
+  const store = createAppStore();
+  store.dispatch({ type: 'FETCH_UYE_SUCCESS', data: { uye: { 'TC Kimlik': MEMBER.tckn } } });
+  await renderLogin(store);
+  expect(store.getState().alert.details).toBe(
+    'Kullanıcı adı, parola ya da TCKN yanlış, bilgilerinizi kontrol edip tekrar deneyin!',
+  );
+  expect(store.getState().uye.uye).toBeNull();
+});
+
+test('the registration form: messages on an empty form, then "Başarılı" without a request', async () => {
+  const store = await renderLogin();
+  fireEvent.press(screen.getByRole('button', { name: 'Kayıt Ol' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Kaydol' }));
+  await settle();
+  for (const text of ['Ad boş olamaz!', 'Soyad boş olamaz!', 'Cep telefonu boş olamaz!'])
+    expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getAllByText('Şifre boş olamaz!')).toHaveLength(2);
+  fireEvent.changeText(screen.getByLabelText('Ad'), 'Ayşe');
+  fireEvent.changeText(screen.getByLabelText('Soyad'), '123');
+  fireEvent.press(screen.getByRole('button', { name: 'Kaydol' }));
+  await settle();
+  expect(screen.getByText('Soyad sadece harflerden oluşmalıdır!')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Soyad'), 'Yılmaz');
+  fireEvent.changeText(screen.getByLabelText('0 (5xx) xxx-xx-xx'), '5321234567');
+  fireEvent.changeText(screen.getByLabelText('Şifre'), '1234');
+  fireEvent.changeText(screen.getByLabelText('Şifre Tekrar'), '56789');
+  const calls = (serviceClient.login as jest.Mock).mock.calls.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Kaydol' }));
+  await settle();
+  expect(store.getState().alert).toMatchObject({
+    title: 'Başarılı',
+    details: 'Üyelik talebiniz alınmıştır. En kısa sürede dönüş yapılacaktır.',
+  });
+  expect((serviceClient.login as jest.Mock).mock.calls.length).toBe(calls);
+});
+
+test('the version text: vversion(build), or the installed update with its label', async () => {
+  await renderLogin();
+  expect(screen.getByText('v1.0.0(1)')).toBeTruthy();
+  screen.unmount();
+  updates.running = { appVersion: '1.0.0', label: 'v3' };
+  await renderLogin();
+  expect(screen.getByText('1.0.0(1) - v3')).toBeTruthy();
+});

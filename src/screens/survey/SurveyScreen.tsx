@@ -1,0 +1,268 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppConfig } from '../../app/config/appConfig';
+import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { VwKategoriTuru } from '../../service/client/codes';
+import {
+  fetchAnketYanitlaSecenekRapor,
+  fetchAnketYanitOzetleri,
+  fetchBildiriler,
+  fetchYanitlanmamisAnketSorulari,
+  setFetchAnketYanitlaSecenekRaporToDefault,
+} from '../../service/actions/requestActions';
+import type { AnketSecenegi, SecenekRaporu } from '../../service/records';
+import { makeSelectNoticesInCategory } from '../../service/selectors/notices';
+import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { Layout, Raised, RetryPanel } from '../../ui/components';
+import { Icons, Images, Picture } from '../../ui/images';
+import { FontSizeDict, wp } from '../../ui/metrics';
+import { Colors } from '../../ui/theme/colors';
+import { Utils } from '../../ui/utils';
+
+const selectSurveyNotices = makeSelectNoticesInCategory(AppConfig.KategoriIds.StatikAnket);
+
+/** The wait between the touch and the answer. */
+export const ANSWER_DELAY_MS = 2000;
+
+/** The percentage of an option as the report sends it; nothing when the report has no entry for it. */
+export function percentageOf(option: AnketSecenegi, report: SecenekRaporu[] | null): string {
+  const entry = report?.find((item) => String(item?.id) === String(option.id));
+  return entry?.yanitlamaYuzdesi === undefined || entry.yanitlamaYuzdesi === null
+    ? ''
+    : String(entry.yanitlamaYuzdesi);
+}
+
+function Header({ isResult, text }: { isResult: boolean; text: string }) {
+  if (isResult) {
+    return (
+      <View style={styles.header}>
+        <Picture source={Icons.Checked} size={wp(15)} tint={Colors.CorrectLayout} />
+        <Text style={styles.thanks} accessibilityRole="header">
+          TEŞEKKÜRLER!
+        </Text>
+        <Text style={styles.small}>
+          Anketimizi yanıtladığınız için teşekkür ederiz. Sonuç yüzdesini aşağıda görebilirsiniz...
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.header}>
+      <Picture source={Images.SurveyNote} size={wp(30)} />
+      <Text style={styles.question} accessibilityRole="header">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function ColoredFrame({
+  text,
+  selectable,
+  onPress,
+}: {
+  text: string;
+  selectable: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !selectable }}
+      aria-disabled={!selectable}
+      disabled={!selectable}
+      onPress={onPress}
+      style={({ pressed }) => [styles.frame, selectable && pressed ? styles.pressed : null]}
+    >
+      <Text style={styles.frameText}>{`${text} `}</Text>
+    </Pressable>
+  );
+}
+
+function Option(props: {
+  option: AnketSecenegi;
+  report: SecenekRaporu[] | null;
+  selectable: boolean;
+  onPress: () => void;
+}) {
+  const { option, report, selectable, onPress } = props;
+  return (
+    <View style={styles.optionRow}>
+      <Text style={styles.percent}>{percentageOf(option, report)}</Text>
+      <ColoredFrame text={option.secenekMetni ?? ''} selectable={selectable} onPress={onPress} />
+    </View>
+  );
+}
+
+/** The one survey published for the member, question by question, with everyone's answers after each. */
+export function SurveyScreen() {
+  const dispatch = useAppDispatch();
+  const uyeId = useAppSelector((s) => s.auth.token?.uyeId);
+  const noticesLoading = useAppSelector((s) => s.bildiri.isLoading);
+  const surveyNotices = useAppSelector(selectSurveyNotices);
+  const questions = useAppSelector((s) => s.anket.yanitlanmamisAnketSorulari);
+  const questionsLoading = useAppSelector((s) => s.anket.isYanitlanmamisAnketSorulariLoading);
+  const questionsError = useAppSelector((s) => s.anket.yanitlanmamisAnketSorulariError);
+  const summariesLoading = useAppSelector((s) => s.anket.isAnketYanitOzetleriLoading);
+  const summaries = useAppSelector((s) => s.anket.anketYanitOzetleri);
+  const report = useAppSelector((s) => s.anket.anketYanitlaSecenekRapor);
+  const reportError = useAppSelector((s) => s.anket.anketYanitlaSecenekRaporError);
+
+  const [surveyId, setSurveyId] = useState<string | null>(null);
+  const [questionIndex, setQuestionIndex] = useState(0);
+  const [questionsRequested, setQuestionsRequested] = useState(false);
+  const awaitingReport = useRef(false);
+
+  useEffect(() => {
+    dispatch(
+      fetchBildiriler(
+        undefined,
+        undefined,
+        VwKategoriTuru.Bildiri_StatikSayfa,
+        undefined,
+        true,
+        true,
+        true,
+        undefined,
+        false,
+      ),
+    );
+  }, [dispatch]);
+
+  // The survey of the first survey notice: its description, cleaned of tags.
+  const firstSurveyId = useMemo(() => {
+    const first = surveyNotices[0];
+    return first ? Utils.encodeHtml(first.aciklama ?? '').trim() : null;
+  }, [surveyNotices]);
+  useEffect(() => {
+    if (!firstSurveyId || noticesLoading) return;
+    // The survey follows the notices that arrive from the service.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSurveyId(firstSurveyId);
+    dispatch(fetchAnketYanitOzetleri([firstSurveyId], AppConfig.KampanyaId));
+  }, [firstSurveyId, noticesLoading, dispatch]);
+
+  useEffect(() => {
+    if (!surveyId || !Array.isArray(summaries) || summaries.length === 0) return;
+    const summary = summaries.find((item) => String(item?.anketId) === surveyId);
+    const complete =
+      summary && Number(summary.yanitlanmisSoruSayisi) - Number(summary.toplamSoruSayisi) === 0;
+    if (complete || questionsLoading) return;
+    // Only a question list asked for on this display is shown (the quiz keeps its own in the store).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setQuestionsRequested(true);
+    dispatch(fetchYanitlanmamisAnketSorulari(surveyId, uyeId));
+    // Only a change of the summaries asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [summaries, surveyId]);
+
+  // The report arrives, or its request fails.
+  useEffect(() => {
+    if (!awaitingReport.current) return;
+    if (Array.isArray(report)) {
+      awaitingReport.current = false;
+      dispatch(closeAlertSuccess());
+    } else if (reportError) {
+      awaitingReport.current = false;
+      dispatch(
+        setAlertFailure({
+          title: 'Hata Oluştu',
+          details: 'Cevabınız işlenirken bir hata oluştu, lütfen daha sonra tekrar deneyin!',
+          buttons: [{ title: 'Tamam', onPress: () => {} }],
+        }),
+      );
+    }
+  }, [report, reportError, dispatch]);
+
+  const answer = (option: AnketSecenegi) => {
+    if (awaitingReport.current) return;
+    awaitingReport.current = true;
+    dispatch(showAlertApiRequest());
+    // Sent even when the member leaves within the wait.
+    setTimeout(() => dispatch(fetchAnketYanitlaSecenekRapor(option.id)), ANSWER_DELAY_MS);
+  };
+
+  const list = questionsRequested && Array.isArray(questions) ? questions : null;
+  const question = list && list.length !== questionIndex ? list[questionIndex] : undefined;
+  const hasReport = Array.isArray(report) && report.length > 0;
+
+  return (
+    <View style={styles.page}>
+      <Layout containerStyle={styles.card}>
+        <RetryPanel
+          isLoading={noticesLoading || questionsLoading || summariesLoading}
+          error={questionsError}
+        >
+          {surveyId && question ? (
+            <ScrollView contentContainerStyle={styles.column}>
+              <Header isResult={hasReport} text={question.soruMetni ?? ''} />
+              {(Array.isArray(question.secenekler) ? question.secenekler : []).map(
+                (option, index) => (
+                  <Option
+                    key={`${option?.id ?? 'x'}-${index}`}
+                    option={option}
+                    report={Array.isArray(report) ? report : null}
+                    selectable={!hasReport}
+                    onPress={() => answer(option)}
+                  />
+                ),
+              )}
+              {hasReport ? (
+                <Raised
+                  text="Sonraki Soru"
+                  onPress={() => {
+                    setQuestionIndex((index) => index + 1);
+                    dispatch(setFetchAnketYanitlaSecenekRaporToDefault());
+                  }}
+                />
+              ) : null}
+            </ScrollView>
+          ) : (
+            <View style={styles.done}>
+              <Picture
+                source={Icons.Checked}
+                width={wp(80)}
+                height={wp(30)}
+                tint={Colors.CorrectLayout}
+              />
+              <Text style={styles.thanks} accessibilityRole="header">
+                TEŞEKKÜRLER!
+              </Text>
+              <Text style={styles.small}>Anketimizi yanıtladığınız için teşekkür ederiz.</Text>
+            </View>
+          )}
+        </RetryPanel>
+      </Layout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.AppBackground },
+  card: { flex: 1 },
+  column: { gap: wp(3), paddingBottom: wp(4) },
+  header: { alignItems: 'center', gap: wp(2) },
+  thanks: { fontSize: FontSizeDict.font24, color: Colors.CorrectLayout, textAlign: 'center' },
+  small: { fontSize: FontSizeDict.font12, color: Colors.LightText, textAlign: 'center' },
+  question: {
+    fontWeight: 'bold',
+    fontSize: FontSizeDict.font19,
+    color: Colors.Primary,
+    textAlign: 'center',
+  },
+  optionRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: wp(3) },
+  percent: { fontSize: FontSizeDict.font14, color: Colors.DarkText },
+  frame: {
+    flex: 1,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.Primary,
+    backgroundColor: Colors.White,
+    paddingVertical: wp(3),
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0 },
+  frameText: { color: Colors.Primary, textAlign: 'center' },
+  done: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: wp(3) },
+});
