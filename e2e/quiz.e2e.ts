@@ -61,29 +61,47 @@ test('a right answer, a time-out and leaving an open question each record one an
   await expect(page.getByText('Cevaplanmamış 2 sorun bulunmaktadır.')).toBeVisible();
 });
 
-test('the last question leads to the result, whose way back is the start screen', async ({
+const RED = 'rgb(255, 0, 0)';
+const GREEN = 'rgb(46, 204, 113)';
+
+test('right, wrong and timed-out answers end in a result of one point, and back is the start', async ({
   page,
   app,
-  service,
 }) => {
-  void service;
   await openQuiz(page, app);
   await page.getByRole('button', { name: 'Cevaplamaya Başla' }).click();
-  const right = [
-    'Tüm üretim alanlarında',
-    'Ayıklama',
-    'Bir anormallik fark edildiğinde',
-    'İş güvenliği birimine',
-    'Sürekli iyileştirme',
-  ];
-  for (const [index, option] of right.entries()) {
-    await page.getByRole('radio', { name: option }).click();
+  const card = (name: string) =>
+    page.getByRole('radio', { name, exact: true }).locator('div').first();
+
+  // Right: the pick turns green.
+  await page.getByRole('radio', { name: 'Tüm üretim alanlarında' }).click();
+  await page.getByRole('button', { name: 'Cevap Ver' }).click();
+  await expect(page.getByText('Tebrikler doğru cevap verdiniz.')).toBeVisible();
+  await expect(card('Tüm üretim alanlarında')).toHaveCSS('background-color', GREEN);
+
+  // Wrong: the pick turns red beside the green right option.
+  await page.getByRole('button', { name: 'Sonraki Soru' }).click();
+  await page.getByRole('radio', { name: 'Temizlik' }).click();
+  await page.getByRole('button', { name: 'Cevap Ver' }).click();
+  await expect(page.getByText('Üzgünüz yanlış cevap verdiniz.')).toBeVisible();
+  await expect(card('Temizlik')).toHaveCSS('background-color', RED);
+  await expect(card('Ayıklama')).toHaveCSS('background-color', GREEN);
+
+  // Timed out at D+1 seconds: the right option shows green, nothing red.
+  await page.getByRole('button', { name: 'Sonraki Soru' }).click();
+  await expect(page.getByLabel('Kalan süre')).toHaveText('15');
+  await page.clock.runFor(16_000);
+  await expect(page.getByText('Belirtilen süre içerisinde yanıt veremediniz.')).toBeVisible();
+  await expect(card('Bir anormallik fark edildiğinde')).toHaveCSS('background-color', GREEN);
+
+  for (const wrong of ['Muhasebeye', 'Hızlı üretim']) {
+    await page.getByRole('button', { name: 'Sonraki Soru' }).click();
+    await page.getByRole('radio', { name: wrong }).click();
     await page.getByRole('button', { name: 'Cevap Ver' }).click();
-    await expect(page.getByText('Tebrikler doğru cevap verdiniz.')).toBeVisible();
-    if (index < right.length - 1) await page.getByRole('button', { name: 'Sonraki Soru' }).click();
+    await expect(page.getByText('Üzgünüz yanlış cevap verdiniz.')).toBeVisible();
   }
   await page.getByRole('button', { name: 'Sonraki Soru' }).click();
-  await expect(page.getByText('Bu oturumdan 5 puan kazandınız.')).toBeVisible();
+  await expect(page.getByText('Bu oturumdan 1 puan kazandınız.')).toBeVisible();
   await page.getByRole('button', { name: 'Ana Sayfaya Dön' }).click();
   await expect(page.getByText('Sistemde cevaplanmamış sorunuz bulunmuyor.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cevaplamaya Başla' })).toHaveCount(0);

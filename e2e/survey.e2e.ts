@@ -94,3 +94,28 @@ test('without a survey notice the thank-you view shows and no summary is asked f
   ).toBeVisible();
   expect(summaries).toEqual([]);
 });
+
+test('a completed survey shows the thank-you view without asking for questions', async ({
+  page,
+  app,
+}) => {
+  const questionRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('yanitlanmamisanketsorulari')) questionRequests.push(r.url());
+  });
+  await page.route('**/api/54/anket/anketyanitozetleri?**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { toplamSoruSayisi?: number }[];
+    // Every survey asked for counts as fully answered.
+    return route.fulfill({
+      response,
+      json: body.map((o) => ({ ...o, yanitlanmisSoruSayisi: o.toplamSoruSayisi })),
+    });
+  });
+  await app.open('/survey');
+  await app.finishIntro();
+  await expect(
+    page.getByText('Anketimizi yanıtladığınız için teşekkür ederiz.', { exact: true }),
+  ).toBeVisible();
+  expect(questionRequests).toEqual([]);
+});

@@ -153,9 +153,10 @@ export function SurveyScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setQuestionsRequested(true);
     dispatch(fetchYanitlanmamisAnketSorulari(surveyId, uyeId));
-    // Only a change of the summaries asks again.
+    // Only a change of the summaries asks again: the ones already in the store when the survey
+    // becomes known may belong to another survey and prove nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [summaries, surveyId]);
+  }, [summaries]);
 
   // The report arrives, or its request fails.
   useEffect(() => {
