@@ -43,6 +43,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-globals': 'off' },
   },
   {
+    // The video playlist comes from the video platform, not from the loyalty service.
+    files: ['src/screens/content/videoRequest.ts'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'no-restricted-globals': 'off' },

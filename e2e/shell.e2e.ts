@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, Members, ORIGIN, tabLabels, test } from './support';
+import { asReturningMember, expect, Members, ORIGIN, tabLabels, test } from './support';
 
 const signIn = (member: { phone: string; tckn: string; pin: string }) =>
   `${member.phone}#${member.tckn}`;
@@ -17,18 +17,8 @@ async function editNotices(
   });
 }
 
-/**
- * The post-login survey pages have their own tests (auth.e2e.ts); here every survey counts as
- * started, so that the survey page leads straight on to the main app.
- */
-test.beforeEach(async ({ page }) => {
-  await page.route('**/api/54/anket/anketyanitozetleri?**', async (route: Route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { anketId?: number }[];
-    const started = body.map((ozet) => ({ ...ozet, yanitlanmisSoruSayisi: 1 }));
-    await route.fulfill({ response, json: started });
-  });
-});
+// The post-login survey pages and the consent notice have tests of their own.
+test.beforeEach(({ page }) => asReturningMember(page));
 
 test('with no saved sign-in the sign-in screens follow the intro, about five seconds in', async ({
   page,
@@ -143,19 +133,23 @@ test.describe('with a saved sign-in', () => {
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
     expect(await tabLabels(page)).toEqual(['Ana Sayfa', 'Bil & Kazan', 'Etkinlikler', 'Menü']);
     await page.getByRole('tab', { name: 'Menü' }).click();
-    await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
+    await expect(page.getByText('Merhaba,')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 
-  test('the quiz tab hides the stack header but keeps the tab bar', async ({ page, app }) => {
+  test('the quiz tab draws its own header in place of the main one and keeps the tab bar', async ({
+    page,
+    app,
+  }) => {
     await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
     await app.open();
     await app.finishIntro();
     const header = page.getByRole('img', { name: 'Kavrant' });
     await expect(header).toBeVisible();
     await page.getByRole('tab', { name: 'Bil & Kazan' }).click();
-    await expect(page.getByRole('heading', { name: 'KNOW_WIN_START' })).toBeVisible();
-    await expect(header).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Bil & Kazan' })).toBeVisible();
+    // One header: the quiz stack's, not the main stack's above it.
+    await expect(header).toHaveCount(1);
     await expect(page.getByRole('tab', { name: 'Bil & Kazan', selected: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
     await expect(header).toBeVisible();
@@ -165,7 +159,9 @@ test.describe('with a saved sign-in', () => {
     await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
     await app.open('/home/etkinlikler');
     await app.finishIntro();
-    await expect(page.getByRole('tab', { name: 'Etkinlikler', selected: true })).toBeVisible();
+    await expect(
+      page.getByRole('tab', { name: 'Etkinlikler', exact: true, selected: true }),
+    ).toBeVisible();
   });
 
   for (const path of ['/home/hediye', '/bilinmeyen/yol', '/webpage/x/%E0%A4%A']) {

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { type ComponentType } from 'react';
+import { TabContentRoute } from '../../screens/home/TabContentPage';
 import { selectTabNotices } from '../../service/selectors/notices';
 import { Icons } from '../../ui/images';
 import { pictureBaseUrl } from '../../ui/utils';
 import { useAppSelector } from '../store/store';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { Routes as R } from './routes';
 import { ActivitiesStack, HomeStack, MenuStack, QuizStack } from './stacks';
 import { TabBar, TabBarIcon } from './TabBar';
@@ -16,7 +16,7 @@ const HomeTab = unmountOnBlur(HomeStack);
 const QuizTab = unmountOnBlur(QuizStack);
 const ActivitiesTab = unmountOnBlur(ActivitiesStack);
 const MenuTab = unmountOnBlur(MenuStack);
-const ServerTab = unmountOnBlur(PlaceholderScreen);
+const ServerTab = unmountOnBlur(TabContentRoute as ComponentType<object>);
 
 /** The address of a tab icon: the file host's picture address and the file's path, unsized. */
 const iconUrl = (path: string | undefined) => (path ? `${pictureBaseUrl}${path}` : undefined);
@@ -25,7 +25,12 @@ const iconUrl = (path: string | undefined) => (path ? `${pictureBaseUrl}${path}`
 export function HomeTabs() {
   const tabNotices = useAppSelector(selectTabNotices);
   return (
-    <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+      // The menu's close button returns to the tab that was active before it.
+      backBehavior="history"
+    >
       <Tab.Screen
         name={R.HOME_STACK}
         component={HomeTab}

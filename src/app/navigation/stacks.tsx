@@ -3,7 +3,24 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
+import {
+  AuthHeader,
+  ConfirmationScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  RegisterScreen,
+} from '../../screens/auth';
+import { LoginSurveyPage } from '../../screens/survey/LoginSurveyPage';
+import { ContentViewerScreen } from '../../screens/content/ContentViewerScreen';
+import { KorvelTabs } from '../../screens/content/KorvelTabs';
+import { ActivitiesTabs } from '../../screens/home/ActivitiesTabs';
+import { HomeScreen } from '../../screens/home/HomeScreen';
 import { ImageDetailScreen, PdfDetailScreen, WebPageScreen } from '../../ui/viewers';
+import { KnowWinQuestionScreen } from '../../screens/quiz/KnowWinQuestionScreen';
+import { KnowWinResultScreen } from '../../screens/quiz/KnowWinResultScreen';
+import { KnowWinStartScreen } from '../../screens/quiz/KnowWinStartScreen';
+import { SurveyScreen } from '../../screens/survey/SurveyScreen';
+import { SideMenuScreen } from '../../screens/member/SideMenuScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Routes as R } from './routes';
 import { ScreenHeader } from './ScreenHeader';
@@ -21,16 +38,18 @@ const asScreen = (screen: unknown) => screen as ComponentType<object>;
 export const WebPage = asScreen(WebPageScreen);
 export const PdfDetail = asScreen(PdfDetailScreen);
 export const ImageDetail = asScreen(ImageDetailScreen);
+const HomeFeed = asScreen(HomeScreen);
+const ContentViewer = asScreen(ContentViewerScreen);
 
 const Home = createNativeStackNavigator();
 export function HomeStack() {
   return (
     <Home.Navigator screenOptions={headerless}>
-      <Home.Screen name={R.HOME} component={PlaceholderScreen} />
+      <Home.Screen name={R.HOME} component={HomeFeed} />
       <Home.Screen name={R.HOME_WEB_VIEW} component={WebPage} />
       <Home.Screen name={R.HOME_IMAGE_DETAIL} component={ImageDetail} />
       <Home.Screen name={R.HOME_PDF_DETAIL} component={PdfDetail} />
-      <Home.Screen name={R.LOGIN_SURVEY_WEB_VIEW} component={PlaceholderScreen} />
+      <Home.Screen name={R.LOGIN_SURVEY_WEB_VIEW} component={LoginSurveyPage} />
     </Home.Navigator>
   );
 }
@@ -38,10 +57,10 @@ export function HomeStack() {
 const Quiz = createNativeStackNavigator();
 export function QuizStack() {
   return (
-    <Quiz.Navigator screenOptions={headerless}>
-      <Quiz.Screen name={R.KNOW_WIN_START} component={PlaceholderScreen} />
-      <Quiz.Screen name={R.KNOW_WIN_QUESTIONS_ANSWER} component={PlaceholderScreen} />
-      <Quiz.Screen name={R.KNOW_WIN_RESULT} component={PlaceholderScreen} />
+    <Quiz.Navigator screenOptions={withHeader}>
+      <Quiz.Screen name={R.KNOW_WIN_START} component={KnowWinStartScreen} />
+      <Quiz.Screen name={R.KNOW_WIN_QUESTIONS_ANSWER} component={KnowWinQuestionScreen} />
+      <Quiz.Screen name={R.KNOW_WIN_RESULT} component={KnowWinResultScreen} />
     </Quiz.Navigator>
   );
 }
@@ -50,7 +69,7 @@ const Activities = createNativeStackNavigator();
 export function ActivitiesStack() {
   return (
     <Activities.Navigator screenOptions={headerless}>
-      <Activities.Screen name={R.ACTIVITIES} component={PlaceholderScreen} />
+      <Activities.Screen name={R.ACTIVITIES} component={ActivitiesTabs} />
       <Activities.Screen name={R.ACTIVITY_WEB_VIEW} component={WebPage} />
       <Activities.Screen name={R.ACTIVITY_IMAGE_DETAIL} component={ImageDetail} />
       <Activities.Screen name={R.ACTIVITY_PDF_DETAIL} component={PdfDetail} />
@@ -62,7 +81,7 @@ const Menu = createNativeStackNavigator();
 export function MenuStack() {
   return (
     <Menu.Navigator screenOptions={headerless}>
-      <Menu.Screen name={R.MENU_TAB} component={PlaceholderScreen} />
+      <Menu.Screen name={R.MENU_TAB} component={SideMenuScreen} />
     </Menu.Navigator>
   );
 }
@@ -82,7 +101,7 @@ const Survey = createNativeStackNavigator();
 export function SurveyStack() {
   return (
     <Survey.Navigator screenOptions={withHeader}>
-      <Survey.Screen name={R.SURVEY} component={PlaceholderScreen} />
+      <Survey.Screen name={R.SURVEY} component={SurveyScreen} />
     </Survey.Navigator>
   );
 }
@@ -91,20 +110,28 @@ const Korvel = createNativeStackNavigator();
 export function KorvelStack() {
   return (
     <Korvel.Navigator screenOptions={withHeader}>
-      <Korvel.Screen name={R.KORVEL_TAB} component={PlaceholderScreen} />
-      <Korvel.Screen name={R.KORVE_CONTENT_VIEWER} component={PlaceholderScreen} />
+      <Korvel.Screen name={R.KORVEL_TAB} component={KorvelTabs} />
+      <Korvel.Screen name={R.KORVE_CONTENT_VIEWER} component={ContentViewer} />
     </Korvel.Navigator>
   );
 }
 
+/** The sign-in stack's header: a back arrow only when there is a previous screen. */
+const authHeader: NativeStackNavigationOptions = {
+  headerShown: true,
+  header: ({ navigation, back }) => (
+    <AuthHeader onBack={back ? () => navigation.goBack() : undefined} />
+  ),
+};
+
 const Auth = createNativeStackNavigator();
 export function AuthStack() {
   return (
-    <Auth.Navigator screenOptions={headerless}>
-      <Auth.Screen name={R.LOGIN} component={PlaceholderScreen} />
-      <Auth.Screen name={R.FORGOT_PASSWORD} component={PlaceholderScreen} />
-      <Auth.Screen name={R.CONFIRMATION} component={PlaceholderScreen} />
-      <Auth.Screen name={R.REGISTER} component={PlaceholderScreen} />
+    <Auth.Navigator screenOptions={authHeader}>
+      <Auth.Screen name={R.LOGIN} component={LoginScreen} />
+      <Auth.Screen name={R.FORGOT_PASSWORD} component={ForgotPasswordScreen} />
+      <Auth.Screen name={R.CONFIRMATION} component={ConfirmationScreen} />
+      <Auth.Screen name={R.REGISTER} component={RegisterScreen} />
     </Auth.Navigator>
   );
 }

@@ -1,0 +1,19 @@
+/**
+ * The one request that does not go to the loyalty service: the playlist page of the video
+ * platform's public data interface. No headers, a time-out, and the body read as JSON.
+ */
+export const VIDEO_REQUEST_TIMEOUT_MS = 30_000;
+
+export async function getJson(
+  url: string,
+  timeoutMs: number = VIDEO_REQUEST_TIMEOUT_MS,
+): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { method: 'GET', signal: controller.signal });
+    return (await response.json()) as unknown;
+  } finally {
+    clearTimeout(timer);
+  }
+}
