@@ -4,14 +4,13 @@ import { credentialStore } from '../../platform/credentials';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { launchScreen } from '../../platform/launchScreen';
 import { push } from '../../platform/push';
-import { VwKategoriTuru } from '../../service/client/codes';
 import {
-  fetchBildiriler,
   fetchToken,
   fetchUye,
   setTokenToDefault,
   updateOneSignalUserId,
 } from '../../service/actions/requestActions';
+import { fetchAllNotices } from '../../service/actions/staticPages';
 import { Images, Picture, type PictureComponent } from '../../ui/images';
 import { hp, wp } from '../../ui/metrics';
 import { Utils } from '../../ui/utils';
@@ -177,19 +176,7 @@ export function StartupGate({ initialState }: StartupGateProps) {
           actions.openAppWithoutLogin();
           break;
         case 'fetchBildiriler':
-          dispatch(
-            fetchBildiriler(
-              undefined,
-              undefined,
-              VwKategoriTuru.Bildiri_StatikSayfa,
-              undefined,
-              true,
-              true,
-              true,
-              undefined,
-              false,
-            ),
-          );
+          dispatch(fetchAllNotices());
           break;
         case 'fetchUye':
           dispatch(fetchUye(effect.uyeId));

@@ -7,7 +7,7 @@ import type { Bildiri } from '../../service/records';
 import { ErrorPage, RetryPanel } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { wp } from '../../ui/metrics';
-import { fetchAllNotices } from '../home/fullNoticeRequest';
+import { fetchAllNotices } from '../../service/actions/staticPages';
 import { showInvalidLinkWarning } from '../home/invalidLinkWarning';
 import type { CardNavigation } from '../home/NoticeCard';
 import { ContentCell } from './ContentCell';

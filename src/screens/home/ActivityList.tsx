@@ -8,7 +8,7 @@ import { ErrorPage, RetryPanel } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { Colors } from '../../ui/theme/colors';
 import { ActivityCard } from './ActivityCard';
-import { fetchAllNotices } from './fullNoticeRequest';
+import { fetchAllNotices } from '../../service/actions/staticPages';
 import type { CardNavigation } from './NoticeCard';
 import { type ActivityKind, activitiesOfKind, selectActivityNotices } from './noticeSelectors';
 

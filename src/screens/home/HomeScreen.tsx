@@ -7,7 +7,7 @@ import { ErrorPage, RetryPanel } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { Colors } from '../../ui/theme/colors';
 import { ConsentModal } from './ConsentModal';
-import { fetchAllNotices } from './fullNoticeRequest';
+import { fetchAllNotices } from '../../service/actions/staticPages';
 import { HomeCard } from './HomeCard';
 import type { CardNavigation } from './NoticeCard';
 import { asUye, hasConsented, selectConsentNotices, selectHomeItems } from './noticeSelectors';

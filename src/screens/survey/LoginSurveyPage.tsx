@@ -4,8 +4,8 @@ import { AppConfig } from '../../app/config/appConfig';
 import { Routes } from '../../app/navigation/routes';
 import { setNavigationState, useAppDispatch, useAppSelector } from '../../app/store/store';
 import { WebView } from '../../platform/webView/WebView';
-import { fetchAnketYanitOzetleri, fetchBildiriler } from '../../service/actions/requestActions';
-import { VwKategoriTuru } from '../../service/client/codes';
+import { fetchAnketYanitOzetleri } from '../../service/actions/requestActions';
+import { fetchAllNotices } from '../../service/actions/staticPages';
 import { ErrorPage, ThreeBounceIndicator } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { FontSizeDict, wp } from '../../ui/metrics';
@@ -66,17 +66,7 @@ export function LoginSurveyPage() {
 
   // First display: the notice request.
   useEffect(() => {
-    dispatch(
-      fetchBildiriler(
-        undefined,
-        undefined,
-        VwKategoriTuru.Bildiri_StatikSayfa,
-        undefined,
-        true,
-        true,
-        true,
-      ),
-    );
+    dispatch(fetchAllNotices());
   }, [dispatch]);
 
   // A notice request that fails or brings no notice leads on to the main app.

@@ -2,14 +2,13 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../app/config/appConfig';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
-import { VwKategoriTuru } from '../../service/client/codes';
 import {
   fetchAnketYanitlaSecenekRapor,
   fetchAnketYanitOzetleri,
-  fetchBildiriler,
   fetchYanitlanmamisAnketSorulari,
   setFetchAnketYanitlaSecenekRaporToDefault,
 } from '../../service/actions/requestActions';
+import { fetchAllNotices } from '../../service/actions/staticPages';
 import type { AnketSecenegi, SecenekRaporu } from '../../service/records';
 import { makeSelectNoticesInCategory } from '../../service/selectors/notices';
 import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
@@ -115,19 +114,7 @@ export function SurveyScreen() {
   const awaitingReport = useRef(false);
 
   useEffect(() => {
-    dispatch(
-      fetchBildiriler(
-        undefined,
-        undefined,
-        VwKategoriTuru.Bildiri_StatikSayfa,
-        undefined,
-        true,
-        true,
-        true,
-        undefined,
-        false,
-      ),
-    );
+    dispatch(fetchAllNotices());
   }, [dispatch]);
 
   // The survey of the first survey notice: its description, cleaned of tags.
