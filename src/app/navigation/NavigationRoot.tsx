@@ -4,24 +4,26 @@ import {
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { linkOpener } from '../../platform/linking';
 import { LoginSurveyPage } from '../../screens/survey/LoginSurveyPage';
-import { AppStatusBar } from '../../ui/components';
+import { AppStatusBar, ThreeBounceIndicator } from '../../ui/components';
 import { StartupGate } from '../startup/StartupGate';
 import { setLaunchLinkState } from '../startup/pending';
 import { UpdateRequiredScreen } from '../startup/UpdateRequiredScreen';
 import type { LinkState } from '../store/appSlices';
 import { useAppSelector } from '../store/store';
-import { AppStack } from './AppStack';
 import { LINK_PREFIX, linkScreens } from './linking';
 import { pathWithoutToken } from './pathWithoutToken';
 import { Routes } from './routes';
 import { actionFromLink, pageOrigin, stateFromLink, stateFromPath, webPageOf } from './resolveLink';
-import { AuthStack } from './stacks';
+import { AuthStack } from './AuthStack';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The main app after sign-in loads on demand: the start-up and sign-in screens do not wait for it. */
+const AppStack = lazy(() => import('./AppStack').then((module) => ({ default: module.AppStack })));
 
 /**
  * In the browser the main app's paths are the page's address; links delivered while the app runs
@@ -107,7 +109,9 @@ export function NavigationRoot() {
   } else if (navigation.navigateTo === Routes.HOME) {
     screen = (
       <NavigationContainer key={key} ref={navigationRef} linking={webLinking}>
-        <AppStack />
+        <Suspense fallback={<ThreeBounceIndicator />}>
+          <AppStack />
+        </Suspense>
       </NavigationContainer>
     );
   } else if (navigation.navigateTo === Routes.UPDATE_REQUIRED) {
