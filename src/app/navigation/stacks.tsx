@@ -3,13 +3,6 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
-import {
-  AuthHeader,
-  ConfirmationScreen,
-  ForgotPasswordScreen,
-  LoginScreen,
-  RegisterScreen,
-} from '../../screens/auth';
 import { LoginSurveyPage } from '../../screens/survey/LoginSurveyPage';
 import { ContentViewerScreen } from '../../screens/content/ContentViewerScreen';
 import { KorvelTabs } from '../../screens/content/KorvelTabs';
@@ -20,8 +13,10 @@ import { KnowWinQuestionScreen } from '../../screens/quiz/KnowWinQuestionScreen'
 import { KnowWinResultScreen } from '../../screens/quiz/KnowWinResultScreen';
 import { KnowWinStartScreen } from '../../screens/quiz/KnowWinStartScreen';
 import { SurveyScreen } from '../../screens/survey/SurveyScreen';
+import { GiftDetailScreen } from '../../screens/member/GiftDetailScreen';
+import { ProfileTabs } from '../../screens/member/ProfileTabs';
+import { RewardPdfScreen } from '../../screens/member/RewardPdfScreen';
 import { SideMenuScreen } from '../../screens/member/SideMenuScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { Routes as R } from './routes';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -40,6 +35,7 @@ export const PdfDetail = asScreen(PdfDetailScreen);
 export const ImageDetail = asScreen(ImageDetailScreen);
 const HomeFeed = asScreen(HomeScreen);
 const ContentViewer = asScreen(ContentViewerScreen);
+const GiftDetail = asScreen(GiftDetailScreen);
 
 const Home = createNativeStackNavigator();
 export function HomeStack() {
@@ -90,9 +86,9 @@ const Profile = createNativeStackNavigator();
 export function ProfileStack() {
   return (
     <Profile.Navigator screenOptions={withHeader}>
-      <Profile.Screen name={R.PROFILE_TAB} component={PlaceholderScreen} />
-      <Profile.Screen name={R.GIFT_DETAIL} component={PlaceholderScreen} />
-      <Profile.Screen name={R.PDF_VIEW} component={PlaceholderScreen} />
+      <Profile.Screen name={R.PROFILE_TAB} component={ProfileTabs} />
+      <Profile.Screen name={R.GIFT_DETAIL} component={GiftDetail} />
+      <Profile.Screen name={R.PDF_VIEW} component={RewardPdfScreen} />
     </Profile.Navigator>
   );
 }
@@ -117,21 +113,3 @@ export function KorvelStack() {
 }
 
 /** The sign-in stack's header: a back arrow only when there is a previous screen. */
-const authHeader: NativeStackNavigationOptions = {
-  headerShown: true,
-  header: ({ navigation, back }) => (
-    <AuthHeader onBack={back ? () => navigation.goBack() : undefined} />
-  ),
-};
-
-const Auth = createNativeStackNavigator();
-export function AuthStack() {
-  return (
-    <Auth.Navigator screenOptions={authHeader}>
-      <Auth.Screen name={R.LOGIN} component={LoginScreen} />
-      <Auth.Screen name={R.FORGOT_PASSWORD} component={ForgotPasswordScreen} />
-      <Auth.Screen name={R.CONFIRMATION} component={ConfirmationScreen} />
-      <Auth.Screen name={R.REGISTER} component={RegisterScreen} />
-    </Auth.Navigator>
-  );
-}

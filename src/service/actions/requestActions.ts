@@ -262,17 +262,33 @@ export const updateUyeFields = (uyeId?: Id, fields?: UyeFields): Step =>
 
 export const setUpdateUyeFieldsToDefault = (): Step => send(F.updateUye.reset);
 
-/** The upload's file name: "photo", the time in milliseconds, and the local file's extension. */
-export function uploadFileName(imageUri: string, now: number = Date.now()): string {
-  return `photo${now}.${imageUri.slice(imageUri.lastIndexOf('.') + 1)}`;
+/**
+ * The upload's file name: "photo", the time in milliseconds, and the file's extension: the one
+ * given (for an address without one, such as a browser's data or blob address), else the local
+ * address's own.
+ */
+export function uploadFileName(
+  imageUri: string,
+  now: number = Date.now(),
+  extension?: string,
+): string {
+  return `photo${now}.${extension ?? imageUri.slice(imageUri.lastIndexOf('.') + 1)}`;
 }
 
-export const uploadImage = (imageUri: string): Step =>
+export const uploadImage = (imageUri: string, extension?: string): Step =>
   request<ServiceResponse<YuklenenDosya>>({
     family: F.imageUpload,
     guard: false,
     call: (c, ok, fail) =>
-      c.postImage({ imageUri, imageName: uploadFileName(String(imageUri ?? '')) }, ok, fail),
+      c.postImage(
+        {
+          imageUri,
+          imageName: uploadFileName(String(imageUri ?? ''), Date.now(), extension),
+          extension,
+        },
+        ok,
+        fail,
+      ),
     // The body itself is the data, not wrapped in a field.
     success: (response) => (response?.data ?? undefined) as OutcomeData | undefined,
     failure: Messages.resimYuklenemedi,

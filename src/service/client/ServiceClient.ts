@@ -399,17 +399,18 @@ export class ServiceClient {
 
   /** Uploads a local image as the form part `file`. */
   postImage(
-    params: { imageUri?: string; imageName?: string },
+    /** `extension`: the file's own, for an address that has none (a data or blob address). */
+    params: { imageUri?: string; imageName?: string; extension?: string },
     onSuccess?: OnSuccess<ServiceResponse<YuklenenDosya>>,
     onFailure?: OnFailure,
   ): void {
-    const { imageUri, imageName } = params ?? {};
+    const { imageUri, imageName, extension } = params ?? {};
     if (missing(imageUri) || missing(imageName)) {
       this.fail(onFailure, checkError(CheckMessages.tumParametreler));
       return;
     }
     const uri = String(imageUri);
-    const type = `image/${uri.slice(uri.lastIndexOf('.') + 1)}`;
+    const type = `image/${extension ?? uri.slice(uri.lastIndexOf('.') + 1)}`;
     // The request is built now, with the settings of this moment, although the file is read later.
     const headers: Record<string, string> = { Accept: 'application/json' };
     this.addToken(headers, true);

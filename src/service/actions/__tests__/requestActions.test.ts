@@ -203,4 +203,8 @@ test('the upload file name is "photo", the time and the extension', () => {
     'photo1766400000000.png',
   );
   expect(uploadFileName('x.jpeg')).toMatch(/^photo\d{13}\.jpeg$/);
+  // A browser's data address has no extension of its own; the given one is used.
+  expect(uploadFileName('data:image/png;base64,iVBORw0KGgo=', 1766400000000, 'png')).toBe(
+    'photo1766400000000.png',
+  );
 });

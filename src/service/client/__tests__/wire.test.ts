@@ -604,6 +604,22 @@ describe('one request per operation', () => {
     expect(sent.body).toContain('Content-Type: image/png');
     expect(sent.raw.includes(PNG)).toBe(true);
   });
+
+  it('postImage takes the type from the given extension when the address has none', async () => {
+    const sent = await sendOne((c, ok, fail) =>
+      c.postImage(
+        {
+          imageUri: 'data:image/png;base64,iVBORw0KGgo=',
+          imageName: 'photo1.png',
+          extension: 'png',
+        },
+        ok,
+        fail,
+      ),
+    );
+    expect(sent.body).toContain('filename="photo1.png"');
+    expect(sent.body).toMatch(/Content-Type: image\/png\r\n/);
+  });
 });
 
 describe('address rules', () => {

@@ -1,0 +1,121 @@
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Form } from 'react-final-form';
+import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { credentialStore } from '../../platform/credentials';
+import {
+  fetchToken,
+  setSifreDegistirToDefault,
+  sifreDegistir,
+} from '../../service/actions/requestActions';
+import { setAlertFailure, showAlertApiRequest, showAlertWarning } from '../../ui/alert/alertSlice';
+import { Raised, RetryPanel } from '../../ui/components';
+import { FontSizeDict, wp } from '../../ui/metrics';
+import { Colors } from '../../ui/theme/colors';
+import { FormField } from '../auth/FormField';
+import { hasMessage, type FormErrors } from '../auth/formErrors';
+import { savedUserName } from '../auth/loginRules';
+import { selectMember } from './menuSelectors';
+import { passwordChangeErrors, type PasswordChangeValues } from './passwordRules';
+
+/**
+ * Keeps a remembered sign-in in step with the new PIN. A member who declined to be remembered
+ * has no saved pair, and gets none now. A failed read or write changes nothing.
+ */
+export async function rewriteSavedPin(
+  phone: string,
+  tckn: string | undefined,
+  pin: string,
+): Promise<void> {
+  try {
+    const saved = await credentialStore.get();
+    if (!saved) return;
+    await credentialStore.set({ username: savedUserName(phone, tckn), password: pin });
+  } catch {
+    // the saved pair stays as it was
+  }
+}
+
+/** The PIN change form: old PIN (form check only), the new PIN and its repeat. */
+export function ChangePasswordScreen() {
+  const dispatch = useAppDispatch();
+  const member = useAppSelector(selectMember);
+  const isLoading = useAppSelector((s) => s.kullanici.isSifreDegistirLoading);
+  const isSuccess = useAppSelector((s) => s.kullanici.isSifreDegistirSuccess);
+  const isError = useAppSelector((s) => s.kullanici.isSifreDegistirError);
+  const error = useAppSelector((s) => s.kullanici.sifreDegistirError);
+  const errorMessage = useAppSelector((s) => s.kullanici.sifreDegistirErrorMessage);
+  const newPin = useRef<string | undefined>(undefined);
+  const phone = member?.['Cep Telefon'];
+  const tckn = member?.['TC Kimlik'];
+
+  useEffect(() => {
+    const reset = () => dispatch(setSifreDegistirToDefault());
+    if (isError) {
+      newPin.current = undefined;
+      dispatch(
+        setAlertFailure({
+          title: 'Hata Oluştu',
+          details: errorMessage ?? undefined,
+          buttons: [{ title: 'Tamam', onPress: reset }],
+        }),
+      );
+    }
+    if (isSuccess) {
+      const pin = newPin.current;
+      newPin.current = undefined;
+      if (pin && phone) {
+        const username = String(phone);
+        void rewriteSavedPin(username, tckn == null ? undefined : String(tckn), pin);
+        dispatch(fetchToken(username, pin));
+      }
+      dispatch(
+        showAlertWarning({
+          title: 'Başarılı',
+          details: 'Şifre değiştirme başarılı.',
+          buttons: [{ title: 'Tamam', onPress: reset }],
+        }),
+      );
+    }
+  }, [isError, isSuccess, error, errorMessage, dispatch, phone, tckn]);
+
+  const onSubmit = (values: PasswordChangeValues): FormErrors | undefined => {
+    Keyboard.dismiss();
+    const errors = passwordChangeErrors(values);
+    if (hasMessage(errors)) return errors;
+    newPin.current = values.password;
+    dispatch(showAlertApiRequest());
+    dispatch(sifreDegistir(values.password));
+    return undefined;
+  };
+
+  return (
+    <RetryPanel isLoading={isLoading}>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <Form<PasswordChangeValues>
+          onSubmit={onSubmit}
+          render={({ handleSubmit }) => (
+            <View>
+              <FormField name="oldPassword" placeholder="Eski Şifre" maxLength={4} isSecureText />
+              <Text style={styles.hint}>* Şifreniz tam 4 haneden oluşmalıdır.</Text>
+              <FormField name="password" placeholder="Yeni Şifre" maxLength={4} isSecureText />
+              <FormField
+                name="repassword"
+                placeholder="Yeni Şifre Tekrar"
+                maxLength={4}
+                isSecureText
+                onSubmitEditing={() => void handleSubmit()}
+              />
+              <Raised text="Şifreyi Kaydet" onPress={() => void handleSubmit()} />
+            </View>
+          )}
+        />
+      </ScrollView>
+    </RetryPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: wp(5) },
+  hint: { fontSize: FontSizeDict.font12, color: Colors.DarkGray, marginVertical: wp(2) },
+});

@@ -1,0 +1,121 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SupportEmailAddress } from '../../app/config/settings';
+import { Routes } from '../../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { fetchUyeSiparisler } from '../../service/actions/requestActions';
+import { showAlertWarning } from '../../ui/alert/alertSlice';
+import { ErrorPage, RetryPanel } from '../../ui/components';
+import { Icons } from '../../ui/images';
+import { FontSizeDict, wp } from '../../ui/metrics';
+import { Colors } from '../../ui/theme/colors';
+import { selectOrderItems, statusColor, type OrderItem } from './giftRules';
+import { selectMember } from './menuSelectors';
+
+function OrderRow({ item, onDetail }: { item: OrderItem; onDetail: (item: OrderItem) => void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.cell, styles.date]}>{item.date}</Text>
+      <Text style={[styles.cell, styles.gift]} numberOfLines={3} ellipsizeMode="tail">
+        {item.gift}
+      </Text>
+      <Text style={[styles.cell, styles.status, { color: statusColor(item.status) }]}>
+        {item.status}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`DETAY ${item.gift} ${String(item.orderNo ?? '')}`}
+        onPress={() => onDetail(item)}
+        style={styles.detail}
+      >
+        <Text style={styles.detailText}>DETAY</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The member's gift orders with their state; each leads to its detail. */
+export function GiftTrackingScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const memberId = useAppSelector(selectMember)?.Id;
+  const items = useAppSelector(selectOrderItems);
+  const isLoading = useAppSelector((s) => s.uye.isUyeSiparislerLoading);
+  const error = useAppSelector((s) => s.uye.uyeSiparislerError);
+  const errorMessage = useAppSelector((s) => s.uye.uyeSiparislerErrorMessage);
+
+  useEffect(() => {
+    dispatch(fetchUyeSiparisler(memberId));
+  }, [dispatch, memberId]);
+
+  useEffect(() => {
+    if (error) {
+      dispatch(showAlertWarning({ title: 'Hata Oluştu', details: errorMessage ?? undefined }));
+    }
+  }, [error, errorMessage, dispatch]);
+
+  const onDetail = useCallback(
+    (item: OrderItem) => navigation.navigate(Routes.GIFT_DETAIL, { item }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: OrderItem }) => <OrderRow item={item} onDetail={onDetail} />,
+    [onDetail],
+  );
+
+  const header = (
+    <View>
+      <Text style={styles.support}>
+        {`Hediye siparişleri ile ilgili tüm sorularınız için ${SupportEmailAddress} adresine e-mail gönderebilirsiniz.`}
+      </Text>
+      {items.length > 0 ? (
+        <View style={styles.row}>
+          <Text style={[styles.cell, styles.date, styles.title]}>Tarih</Text>
+          <Text style={[styles.cell, styles.gift, styles.title]}>Hediye Adı</Text>
+          <Text style={[styles.cell, styles.status, styles.title]}>Sipariş Durumu</Text>
+          <View style={styles.detail} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <RetryPanel isLoading={isLoading}>
+      <FlatList
+        data={items}
+        keyExtractor={(item, i) => `${String(item.orderNo ?? '')}-${String(i)}`}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <ErrorPage
+            iconSource={Icons.NoHediye}
+            iconSize={wp(20)}
+            message="Hediye siparişiniz bulunmamaktadır."
+          />
+        }
+        contentContainerStyle={styles.page}
+      />
+    </RetryPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: wp(4) },
+  support: { fontSize: FontSizeDict.font12, color: Colors.DarkGray, marginBottom: wp(3) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: wp(2),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.LightText,
+  },
+  cell: { fontSize: FontSizeDict.font12, color: Colors.DarkGray, paddingHorizontal: wp(1) },
+  title: { color: Colors.Primary, fontWeight: 'bold' },
+  date: { width: wp(22) },
+  gift: { flex: 1 },
+  status: { width: wp(24) },
+  detail: { width: wp(14), alignItems: 'flex-end' },
+  detailText: { color: Colors.Primary, fontWeight: 'bold', fontSize: FontSizeDict.font12 },
+});

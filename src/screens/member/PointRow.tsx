@@ -1,0 +1,96 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FontSizeDict, wp } from '../../ui/metrics';
+import { Colors } from '../../ui/theme/colors';
+
+const cell = (text: string | number, style: object) => (
+  <Text style={[styles.text, style]} numberOfLines={2} ellipsizeMode="tail">
+    {String(text)}
+  </Text>
+);
+
+/** One row of a points table. */
+export function PointRow(
+  props:
+    | { type: 'reward'; no: number; description: string; point: number }
+    | { type: 'spending'; description: string; point: string; date: string }
+    | { type: 'deserved'; period: string; loadingDate: string; finishDate: string },
+) {
+  return (
+    <View style={styles.row}>
+      {props.type === 'reward' ? (
+        <>
+          {cell(props.no, styles.no)}
+          {cell(props.description, styles.wide)}
+          {cell(props.point, styles.right)}
+        </>
+      ) : props.type === 'spending' ? (
+        <>
+          {cell(props.description, styles.wide)}
+          {cell(props.point, styles.third)}
+          {cell(props.date, styles.third)}
+        </>
+      ) : (
+        <>
+          {cell(props.period, styles.third)}
+          {cell(props.loadingDate, styles.third)}
+          {cell(props.finishDate, styles.third)}
+        </>
+      )}
+    </View>
+  );
+}
+
+const HEADERS = {
+  reward: ['No', 'Açıklama', 'Puan'],
+  spending: ['Açıklama', 'Puan', 'Tarih'],
+  deserved: [
+    'Puan Hakediş Dönemi',
+    "Hak Edilen Puanın Kavrant'a Yüklenmesi ",
+    'İlgili Puanın Kullanılması İçin Son Tarih',
+  ],
+} as const;
+
+/** The column titles above a points table. */
+export function PointTableHeader({ type }: { type: keyof typeof HEADERS }) {
+  const [a, b, c] = HEADERS[type];
+  const styleOf = (i: number) =>
+    type === 'reward'
+      ? [styles.no, styles.wide, styles.right][i]
+      : i === 0 && type === 'spending'
+        ? styles.wide
+        : styles.third;
+  return (
+    <View>
+      {type === 'spending' ? (
+        <Text style={styles.note}>
+          * Aşağıda - ile gözüken puanlar Kavrant üzerinden yapılan puan harcamalarını gösterir.
+        </Text>
+      ) : null}
+      <View style={styles.row}>
+        {[a, b, c].map((title, i) => (
+          <Text key={title} style={[styles.text, styles.header, styleOf(i)]}>
+            {title}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: wp(2),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.LightText,
+  },
+  text: { fontSize: FontSizeDict.font12, color: Colors.DarkGray, paddingHorizontal: wp(1) },
+  header: { color: Colors.Primary, fontWeight: 'bold' },
+  note: { fontSize: FontSizeDict.font12, color: Colors.DarkGray, marginVertical: wp(2) },
+  no: { width: wp(10) },
+  wide: { flex: 2 },
+  third: { flex: 1 },
+  right: { width: wp(16), textAlign: 'right' },
+});

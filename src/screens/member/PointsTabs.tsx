@@ -1,0 +1,52 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React from 'react';
+import { Routes } from '../../app/navigation/routes';
+import { FontSizeDict, wp } from '../../ui/metrics';
+import { Colors } from '../../ui/theme/colors';
+import { CurrentPointsScreen } from './CurrentPointsScreen';
+import { RewardPointsScreen } from './RewardPointsScreen';
+
+const Inner = createMaterialTopTabNavigator();
+
+/** The points tab: the current points and the reward system, as two card-like tabs. */
+export function PointsTabs() {
+  return (
+    <Inner.Navigator
+      screenOptions={{
+        lazy: true,
+        tabBarItemStyle: {
+          width: wp(45),
+          marginHorizontal: wp(2.5),
+          marginVertical: wp(2),
+          backgroundColor: Colors.White,
+          borderRadius: 5,
+          shadowColor: '#000',
+          shadowOpacity: 0.2,
+          shadowRadius: 3,
+          shadowOffset: { width: 0, height: 1 },
+          elevation: 3,
+        },
+        tabBarLabelStyle: {
+          fontWeight: 'bold',
+          fontSize: FontSizeDict.font12,
+          textTransform: 'none',
+        },
+        tabBarActiveTintColor: Colors.Primary,
+        tabBarInactiveTintColor: Colors.InactiveTabColor,
+        tabBarStyle: { backgroundColor: Colors.WhiteSmoke, elevation: 0, shadowOpacity: 0 },
+        tabBarIndicatorStyle: { height: 0 },
+      }}
+    >
+      <Inner.Screen
+        name={Routes.CURRENT_POINT}
+        component={CurrentPointsScreen}
+        options={{ tabBarAccessibilityLabel: Routes.CURRENT_POINT }}
+      />
+      <Inner.Screen
+        name={Routes.REWARD_POINT}
+        component={RewardPointsScreen}
+        options={{ tabBarAccessibilityLabel: Routes.REWARD_POINT }}
+      />
+    </Inner.Navigator>
+  );
+}
