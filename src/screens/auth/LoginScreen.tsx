@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Field, Form } from 'react-final-form';
 import { AppConfig } from '../../app/config/appConfig';
@@ -8,9 +8,7 @@ import { ReviewPhoneNumber } from '../../app/config/settings';
 import { Routes } from '../../app/navigation/routes';
 import { setNavigationState, useAppDispatch, useAppSelector } from '../../app/store/store';
 import { credentialStore } from '../../platform/credentials';
-import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
-import { updates } from '../../platform/updates';
 import {
   fetchBildiriler,
   fetchToken,
@@ -32,38 +30,13 @@ import { Utils } from '../../ui/utils';
 import { AuthPage } from './AuthPage';
 import { FormField, MaskedField } from './FormField';
 import { hasMessage, type FormErrors } from './formErrors';
-import {
-  loginMemory,
-  memberAccepted,
-  registrationOpen,
-  savedUserName,
-  versionText,
-} from './loginRules';
+import { loginMemory, memberAccepted, registrationOpen, savedUserName } from './loginRules';
 import { loginErrors, type LoginValues } from './formChecks';
+import { useVersionText } from './useVersionText';
 
 const FAILURE_TITLE = 'Hata Oluştu';
 const REJECTED =
   'Kullanıcı adı, parola ya da TCKN yanlış, bilgilerinizi kontrol edip tekrar deneyin!';
-
-/** The version text, asked of the update service once. */
-function useVersionText(): string {
-  const plain = versionText(deviceInfo.appVersion(), deviceInfo.buildNumber(), null);
-  const [text, setText] = useState(plain);
-  useEffect(() => {
-    let active = true;
-    updates
-      .getInstalledUpdate()
-      .then((update) => {
-        if (active && update)
-          setText(versionText(deviceInfo.appVersion(), deviceInfo.buildNumber(), update));
-      })
-      .catch(() => {});
-    return () => {
-      active = false;
-    };
-  }, []);
-  return text;
-}
 
 /** Sign-in with phone, TCKN and PIN; the member check; remember-me; on to the survey page. */
 export function LoginScreen() {

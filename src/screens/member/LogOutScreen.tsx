@@ -7,7 +7,7 @@ import { logOut } from '../../service/actions/requestActions';
 import { Raised } from '../../ui/components';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
-import { useVersionText } from './useVersionText';
+import { useVersionText } from '../auth/useVersionText';
 
 /** Sign-out: the saved pair is erased first, then the sign-in screen, then the member state. */
 export function LogOutScreen() {

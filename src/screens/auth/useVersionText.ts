@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { updates } from '../../platform/updates';
-import { versionText } from '../auth/loginRules';
+import { versionText } from './loginRules';
 
 /** The version text as the sign-in screen shows it; the update service is asked once. */
 export function useVersionText(): string {
