@@ -77,6 +77,8 @@ export const test = base.extend<{ service: LocalService; app: AppDriver }>({
       },
     };
     await use(app);
+    // Requests still on their way when a test ends must not fail it from inside a route handler.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(errors, 'no page error and no unhandled rejection').toEqual([]);
   },
 });
