@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { scrollingTopTabOptions } from '../../app/navigation/topTabOptions';
 import React from 'react';
-import { FontSizeDict, wp } from '../../ui/metrics';
-import { Colors } from '../../ui/theme/colors';
+import { wp } from '../../ui/metrics';
 import type { CardNavigation } from '../home/NoticeCard';
 import { ContentListScreen } from './ContentListScreen';
 import { CONTENT_TABS, type ContentTabConfig } from './contentTabs';
@@ -23,20 +23,7 @@ const PAGES = CONTENT_TABS.map((tab) => ({
 export function KorvelTabs() {
   return (
     <Top.Navigator
-      screenOptions={{
-        lazy: true,
-        tabBarScrollEnabled: true,
-        tabBarItemStyle: { width: 'auto', paddingHorizontal: wp(3) },
-        tabBarLabelStyle: {
-          fontWeight: 'bold',
-          fontSize: FontSizeDict.font11,
-          textTransform: 'none',
-        },
-        tabBarActiveTintColor: Colors.Primary,
-        tabBarInactiveTintColor: Colors.LightText,
-        tabBarStyle: { backgroundColor: Colors.White },
-        tabBarIndicatorStyle: { backgroundColor: Colors.Primary, height: wp(0.6) },
-      }}
+      screenOptions={scrollingTopTabOptions({ width: 'auto', paddingHorizontal: wp(3) })}
     >
       {PAGES.map(({ route, component }) => (
         <Top.Screen

@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { scrollingTopTabOptions } from '../../app/navigation/topTabOptions';
 import React, { type ComponentType } from 'react';
 import { Routes } from '../../app/navigation/routes';
-import { FontSizeDict, wp } from '../../ui/metrics';
-import { Colors } from '../../ui/theme/colors';
+import { wp } from '../../ui/metrics';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ContactScreen } from './ContactScreen';
 import { GiftTrackingScreen } from './GiftTrackingScreen';
@@ -24,22 +24,7 @@ const PAGES: { route: string; component: ComponentType<object> }[] = [
 /** The member's profile area: scrolling top tabs, each page built on its first visit. */
 export function ProfileTabs() {
   return (
-    <Top.Navigator
-      screenOptions={{
-        lazy: true,
-        tabBarScrollEnabled: true,
-        tabBarItemStyle: { width: wp(34) },
-        tabBarLabelStyle: {
-          fontWeight: 'bold',
-          fontSize: FontSizeDict.font11,
-          textTransform: 'none',
-        },
-        tabBarActiveTintColor: Colors.Primary,
-        tabBarInactiveTintColor: Colors.LightText,
-        tabBarStyle: { backgroundColor: Colors.White },
-        tabBarIndicatorStyle: { backgroundColor: Colors.Primary, height: wp(0.6) },
-      }}
-    >
+    <Top.Navigator screenOptions={scrollingTopTabOptions({ width: wp(34) })}>
       {PAGES.map(({ route, component }) => (
         <Top.Screen
           key={route}
