@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import { Form } from 'react-final-form';
 import { Routes } from '../../app/navigation/routes';
@@ -14,7 +14,8 @@ import {
   setKullanıcıSifremiUnuttumToDefault,
   unutulanSifreyiDegistir,
 } from '../../service/actions/requestActions';
-import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { useRequestOutcome } from './useRequestOutcome';
 import { Raised } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { Utils } from '../../ui/utils';
@@ -35,26 +36,14 @@ export function ConfirmationScreen() {
   const error = useAppSelector((s) => s.kullanici.unutulanSifreyiDegistirError);
   const message = useAppSelector((s) => s.kullanici.unutulanSifreyiDegistirErrorMessage);
 
-  const wasLoading = useRef(false);
-  useEffect(() => {
-    const running = wasLoading.current;
-    wasLoading.current = loading;
-    if (!running) return;
-    if (error) {
-      dispatch(
-        setAlertFailure({
-          title: 'Hata Oluştu',
-          details: message ?? undefined,
-          buttons: [
-            { title: 'Tamam', onPress: () => dispatch(setKullanıcıSifremiUnuttumToDefault()) },
-          ],
-        }),
-      );
-    } else if (success) {
-      dispatch(closeAlertSuccess());
-      navigation.navigate(Routes.LOGIN);
-    }
-  }, [loading, success, error, message, dispatch, navigation]);
+  useRequestOutcome({
+    loading,
+    error,
+    message,
+    succeeded: success,
+    onSuccess: () => navigation.navigate(Routes.LOGIN),
+    onDismissFailure: () => dispatch(setKullanıcıSifremiUnuttumToDefault()),
+  });
 
   const onSubmit = (values: ConfirmationValues): FormErrors | undefined => {
     const errors = confirmationErrors(values);

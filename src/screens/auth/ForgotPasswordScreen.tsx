@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import { Form } from 'react-final-form';
 import { AppConfig } from '../../app/config/appConfig';
@@ -11,7 +11,8 @@ import {
   setKullanıcıSifremiUnuttumToDefault,
 } from '../../service/actions/requestActions';
 import { SifreHatırlatmaYontemi } from '../../service/client/codes';
-import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { useRequestOutcome } from './useRequestOutcome';
 import { Raised } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { Utils } from '../../ui/utils';
@@ -30,26 +31,14 @@ export function ForgotPasswordScreen() {
   const message = useAppSelector((s) => s.kullanici.kullaniciSifremiUnuttumErrorMessage);
   const code = useAppSelector((s) => s.kullanici.kullaniciSifremiUnuttumCode);
 
-  const wasLoading = useRef(false);
-  useEffect(() => {
-    const running = wasLoading.current;
-    wasLoading.current = loading;
-    if (!running) return;
-    if (error) {
-      dispatch(
-        setAlertFailure({
-          title: 'Hata Oluştu',
-          details: message ?? undefined,
-          buttons: [
-            { title: 'Tamam', onPress: () => dispatch(setKullanıcıSifremiUnuttumToDefault()) },
-          ],
-        }),
-      );
-    } else if (code) {
-      dispatch(closeAlertSuccess());
-      navigation.navigate(Routes.CONFIRMATION, { secretCode: code });
-    }
-  }, [loading, error, message, code, dispatch, navigation]);
+  useRequestOutcome({
+    loading,
+    error,
+    message,
+    succeeded: !!code,
+    onSuccess: () => navigation.navigate(Routes.CONFIRMATION, { secretCode: code }),
+    onDismissFailure: () => dispatch(setKullanıcıSifremiUnuttumToDefault()),
+  });
 
   const onSubmit = (values: { mobilePhone?: string }): FormErrors | undefined => {
     const phone = Utils.unparseMobilePhone(values.mobilePhone);
