@@ -148,6 +148,11 @@ describe('faults', () => {
       { status: undefined, code: undefined, message: 'Network request failed' },
     ],
     [
+      'a redirect to another origin',
+      { type: 'redirect', location: 'http://127.0.0.1:9/elsewhere' },
+      { status: undefined, code: undefined, message: 'Network request failed' },
+    ],
+    [
       'no answer at all',
       { type: 'hang' },
       { status: undefined, code: undefined, message: 'Request timed out' },

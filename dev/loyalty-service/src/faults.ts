@@ -5,7 +5,8 @@ export type Fault =
   | { type: 'malformed'; status?: number }
   | { type: 'empty'; status?: number }
   | { type: 'hang' }
-  | { type: 'drop' };
+  | { type: 'drop' }
+  | { type: 'redirect'; location: string; status?: number };
 
 export interface FaultRule {
   /** An HTTP method, or "*" for any. */
@@ -71,8 +72,15 @@ export function readFaultRule(body: unknown): FaultRule | string {
     case 'drop':
       parsed = { type: f.type };
       break;
+    case 'redirect':
+      if (typeof f.location !== 'string' || !/^https?:\/\//.test(f.location))
+        return 'redirect needs an http(s) location';
+      if (f.status !== undefined && ![301, 302, 303, 307, 308].includes(f.status as number))
+        return 'redirect status must be 301, 302, 303, 307 or 308';
+      parsed = { type: 'redirect', location: f.location, status: f.status as number | undefined };
+      break;
     default:
-      return 'fault.type must be delay, status, malformed, empty, hang or drop';
+      return 'fault.type must be delay, status, malformed, empty, hang, drop or redirect';
   }
   return { method: method.toUpperCase(), path, fault: parsed, times: times as number | undefined };
 }

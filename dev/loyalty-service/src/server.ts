@@ -78,6 +78,12 @@ async function applyFault(
       reply.hijack();
       request.raw.socket.destroy();
       return true;
+    case 'redirect':
+      await reply
+        .code(fault.status ?? 302)
+        .header('location', fault.location)
+        .send();
+      return true;
   }
 }
 

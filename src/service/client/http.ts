@@ -57,7 +57,14 @@ async function exchange(
       headers: request.headers,
       body: request.body,
       signal,
+      // A redirect is never followed: it could lead the request, its query and its token elsewhere.
+      redirect: 'error',
     });
+    // Where `redirect` is not honoured (the phones' fetch follows redirects itself), an answer
+    // from another origin is taken for no answer at all.
+    if (answer.url && originOf(answer.url) !== originOf(request.url)) {
+      return { ok: false, error: transportError('Network request failed') };
+    }
     text = await answer.text();
   } catch {
     // No answer (refused, dropped, aborted). The address is not repeated here: it may hold the PIN.
@@ -86,4 +93,12 @@ async function exchange(
     return { ok: false, error: transportError('Answer has no body', { status, data: undefined }) };
   }
   return { ok: true, response: { status, data } };
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
 }

@@ -1,6 +1,7 @@
 import { refusedOrigin, startTestServer, TestServer } from '../../../test/testServer';
 import { ServiceClient } from '../ServiceClient';
 import type { ServiceError } from '../ServiceError';
+import { sendRequest } from '../http';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -69,6 +70,38 @@ describe('a failed request reaches the failure callback exactly once', () => {
     expect(failures).toHaveLength(1);
     expect(failures[0].kind).toBe('transport');
     expect(failures[0].response).toEqual(response);
+  });
+
+  test.each([301, 302, 307])('a %i to another origin is not followed', async (status) => {
+    const elsewhere = await startTestServer();
+    try {
+      elsewhere.reply(() => ({ json: { Id: 666 } }));
+      server.reply(() => ({ status, headers: { Location: `${elsewhere.origin}/api/54/uye/7` } }));
+      const { successes, failures } = await callGetUye(clientFor(server.origin));
+      expect(successes).toHaveLength(0);
+      expect(failures).toEqual([{ kind: 'transport', message: 'Network request failed' }]);
+      expect(elsewhere.requests).toHaveLength(0);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  test('an answer that comes from another origin is refused where redirects are followed', async () => {
+    const answer = { url: 'https://evil.example/api/54/uye/7', status: 200 } as Response;
+    const fetchImpl = jest.fn(
+      async () => ({ ...answer, text: async () => '{"Id":666}' }) as Response,
+    );
+    const outcome = await sendRequest(fetchImpl, {
+      method: 'GET',
+      url: 'https://service.example/api/54/uye/7',
+      headers: {},
+      timeoutMs: 1000,
+      expectBody: true,
+    });
+    expect(outcome).toEqual({
+      ok: false,
+      error: { kind: 'transport', message: 'Network request failed' },
+    });
   });
 
   test('a refused connection carries no response', async () => {
