@@ -2,6 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const korvel = require('./eslint-rules');
+
+const TO_THE_CLIENT = 'Requests go through the service client (src/service/client).';
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,23 +27,35 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    plugins: { korvel },
     rules: {
-      // Logs could carry a PIN, an identity number or a token: the app keeps none.
+      // Console output has one home, src/platform/log.ts, which writes no values.
       'no-console': 'error',
+      // Wherever something is logged, no PIN, identity number or token goes with it.
+      'korvel/no-secret-in-log': 'error',
       // Every request goes through the service client's HTTP layer.
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Requests go through the service client (src/service/client).' },
-        {
-          name: 'XMLHttpRequest',
-          message: 'Requests go through the service client (src/service/client).',
-        },
+        { name: 'fetch', message: TO_THE_CLIENT },
+        { name: 'XMLHttpRequest', message: TO_THE_CLIENT },
+        { name: 'WebSocket', message: TO_THE_CLIENT },
+        { name: 'EventSource', message: TO_THE_CLIENT },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'navigator', property: 'sendBeacon', message: TO_THE_CLIENT },
+        { object: 'window', property: 'fetch', message: TO_THE_CLIENT },
+        { object: 'globalThis', property: 'fetch', message: TO_THE_CLIENT },
       ],
     },
   },
   {
+    files: ['src/platform/log.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['src/service/client/**'],
-    rules: { 'no-restricted-globals': 'off' },
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {
     // The video playlist comes from the video platform, not from the loyalty service.

@@ -14,6 +14,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.test.ts',
         '<rootDir>/dev/**/__tests__/**/*.test.ts',
+        '<rootDir>/eslint-rules/__tests__/**/*.test.ts',
       ],
     },
     {

@@ -19,15 +19,15 @@ export interface TestServer {
   /** e.g. "http://127.0.0.1:40123" */
   origin: string;
   requests: RecordedRequest[];
-  /** How the next requests are answered; the default is 200 with `{}`. */
-  reply: (handler: (request: RecordedRequest) => Reply) => void;
+  /** How the next requests are answered (a promise holds the answer back); 200 with `{}` by default. */
+  reply: (handler: (request: RecordedRequest) => Reply | Promise<Reply>) => void;
   close: () => Promise<void>;
 }
 
 /** A real HTTP server on 127.0.0.1 that records every raw request. */
 export async function startTestServer(): Promise<TestServer> {
   const requests: RecordedRequest[] = [];
-  let handler: (request: RecordedRequest) => Reply = () => ({ json: {} });
+  let handler: (request: RecordedRequest) => Reply | Promise<Reply> = () => ({ json: {} });
   const hanging = new Set<http.ServerResponse>();
 
   const server = http.createServer((req, res) => {
@@ -41,19 +41,22 @@ export async function startTestServer(): Promise<TestServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
-      const reply = handler(recorded);
-      if (reply === 'hang') {
-        hanging.add(res);
-        return;
-      }
-      const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
-      res.writeHead(reply.status ?? 200, {
-        ...(reply.json !== undefined ? { 'Content-Type': 'application/json' } : {}),
-        ...reply.headers,
-      });
-      res.end(text);
+      void Promise.resolve(handler(recorded)).then((reply) => answer(res, reply));
     });
   });
+  const answer = (res: http.ServerResponse, reply: Reply) => {
+    if (reply === 'hang') {
+      hanging.add(res);
+      return;
+    }
+    if (res.destroyed) return;
+    const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+    res.writeHead(reply.status ?? 200, {
+      ...(reply.json !== undefined ? { 'Content-Type': 'application/json' } : {}),
+      ...reply.headers,
+    });
+    res.end(text);
+  };
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { AppConfig } from '../../app/config/appConfig';
 import type { CredentialStore, SavedCredentials } from './contract';
+import { devWarn } from '../log';
 
 export type { CredentialStore, SavedCredentials } from './contract';
 
@@ -22,7 +23,8 @@ export const credentialStore = {
         SecureStore.getItemAsync(Password),
       ]);
       return username !== null && password !== null ? { username, password } : null;
-    } catch {
+    } catch (error) {
+      devWarn('credentials.get', error);
       await erase();
       return null;
     }
@@ -32,7 +34,8 @@ export const credentialStore = {
       await SecureStore.setItemAsync(MobilePhone, credentials.username);
       await SecureStore.setItemAsync(Password, credentials.password);
       return true;
-    } catch {
+    } catch (error) {
+      devWarn('credentials.set', error);
       return false;
     }
   },

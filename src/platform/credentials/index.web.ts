@@ -1,4 +1,5 @@
 import type { CredentialStore, SavedCredentials } from './contract';
+import { devWarn } from '../log';
 
 export type { CredentialStore, SavedCredentials } from './contract';
 
@@ -125,7 +126,8 @@ export function createWebCredentialStore(options: WebCredentialStoreOptions = {}
         const pair: unknown = JSON.parse(new TextDecoder().decode(plain));
         if (!isPair(pair)) throw new Error('corrupt');
         return { username: pair.username, password: pair.password };
-      } catch {
+      } catch (error) {
+        devWarn('credentials.get', error);
         // An unreadable record is of no use: drop it so the next sign-in starts clean.
         if (db) await erase(db).catch(() => undefined);
         return null;
@@ -160,7 +162,8 @@ export function createWebCredentialStore(options: WebCredentialStoreOptions = {}
           Promise.all([request(store.put(key, KEY_ID)), request(store.put(record, RECORD_ID))]),
         );
         return true;
-      } catch {
+      } catch (error) {
+        devWarn('credentials.set', error);
         return false;
       } finally {
         db?.close();

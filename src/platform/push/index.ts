@@ -6,6 +6,7 @@ import {
   type PushService,
   type PushSubscriptionState,
 } from './contract';
+import { devWarn } from '../log';
 
 export type { PushService, PushSubscriptionState } from './contract';
 
@@ -19,7 +20,8 @@ export const push = {
       initialized = true;
       // The system asks once; a refusal leaves notifications off and the app sends no id.
       OneSignal.Notifications.requestPermission(false).catch(() => undefined);
-    } catch {
+    } catch (error) {
+      devWarn('push.initialize', error);
       // A failed start shows nothing: the subscription query then reports notifications off.
     }
   },

@@ -1,5 +1,6 @@
 import * as Updates from 'expo-updates';
 import { SyncStatus, type SyncStatusCode, type UpdateService } from './contract';
+import { devWarn } from '../log';
 
 export { SyncStatus } from './contract';
 export type { InstalledUpdate, SyncStatusCode, UpdateService } from './contract';
@@ -35,7 +36,8 @@ export const updates = {
       report(SyncStatus.DOWNLOADING_PACKAGE);
       const fetched = await Updates.fetchUpdateAsync();
       return report(fetched.isNew ? SyncStatus.UPDATE_INSTALLED : SyncStatus.UP_TO_DATE);
-    } catch {
+    } catch (error) {
+      devWarn('updates.sync', error);
       return report(SyncStatus.UNKNOWN_ERROR);
     } finally {
       syncing = false;

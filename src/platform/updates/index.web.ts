@@ -1,4 +1,5 @@
 import { SyncStatus, type SyncStatusCode, type UpdateService } from './contract';
+import { devWarn } from '../log';
 
 export { SyncStatus } from './contract';
 export type { InstalledUpdate, SyncStatusCode, UpdateService } from './contract';
@@ -62,7 +63,8 @@ export const updates = {
     syncing = true;
     try {
       return report(await check(container, report));
-    } catch {
+    } catch (error) {
+      devWarn('updates.sync', error);
       return report(SyncStatus.UNKNOWN_ERROR);
     } finally {
       syncing = false;

@@ -1,0 +1,156 @@
+import { createAppStore } from '../../../app/store/store';
+import { startTestServer, type Reply, type TestServer } from '../../../test/testServer';
+import { serviceClient } from '../../client/ServiceClient';
+import type { KorvelAction } from '../outcomes';
+import { Families, type Family as RequestFamily } from '../types';
+import {
+  fetchBildiriler,
+  fetchUye,
+  fetchUyePuan,
+  fetchUyeSiparisler,
+  type Step,
+} from '../requestActions';
+
+/**
+ * Answers come back in any order and nothing is cancelled: each outcome is folded in when it
+ * arrives, so the state is that of the answer that came last, whichever request it belongs to.
+ */
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  serviceClient.initializeApp(`${server.origin}/api/`, 54, 'app-id');
+});
+afterAll(() => server.close());
+
+type State = ReturnType<ReturnType<typeof createAppStore>['getState']>;
+
+interface Family {
+  name: string;
+  /** The earlier and the later request. */
+  first: Step;
+  second: Step;
+  /** Tells the two requests apart on the wire. */
+  isFirst: (url: string) => boolean;
+  answer: (first: boolean) => Reply;
+  /** What the state shows of the answer that was applied last. */
+  read: (state: State) => unknown;
+  shown: (first: boolean) => unknown;
+  family: RequestFamily;
+}
+
+const families: Family[] = [
+  {
+    name: 'notices',
+    first: fetchBildiriler(0, 10, 104),
+    second: fetchBildiriler(0, 10, 105),
+    isFirst: (url) => /tur=104/.test(url),
+    answer: (first) => ({ json: { liste: [{ id: first ? 1 : 2, baslik: first ? 'A' : 'B' }] } }),
+    read: (state) => state.bildiri.bildiris?.liste?.map((b) => b.baslik),
+    shown: (first) => [first ? 'A' : 'B'],
+    family: Families.bildiri,
+  },
+  {
+    name: 'member',
+    first: fetchUye(7),
+    second: fetchUye(8),
+    isFirst: (url) => /\/uye\/7$/.test(url),
+    answer: (first) => ({ json: { Id: first ? 7 : 8, Ad: first ? 'Ayşe' : 'Mehmet' } }),
+    read: (state) => (state.uye.uye as { Ad?: string } | null)?.Ad,
+    shown: (first) => (first ? 'Ayşe' : 'Mehmet'),
+    family: Families.uye,
+  },
+  {
+    name: 'points of one campaign',
+    first: fetchUyePuan(7, 68),
+    second: fetchUyePuan(7, 68),
+    isFirst: () => false, // both ask the same thing: the order of arrival decides
+    answer: () => ({ json: { guncel: 0 } }),
+    read: (state) => state.uye.uyePuan?.[68] !== undefined,
+    shown: () => true,
+    family: Families.uyePuan,
+  },
+  {
+    name: 'gift orders',
+    first: fetchUyeSiparisler(7, 10, 0),
+    second: fetchUyeSiparisler(7, 20, 0),
+    isFirst: (url) => /take=10\b/.test(url),
+    answer: (first) => ({ json: { liste: [{ id: first ? 11 : 22 }] } }),
+    read: (state) => state.uye.uyeSiparisler?.liste?.map((s) => s.id),
+    shown: (first) => [first ? 11 : 22],
+    family: Families.uyeSiparisler,
+  },
+];
+
+/** Holds every answer until the test releases it. */
+function holdAnswers() {
+  const held: { url: string; release: (reply: Reply) => void }[] = [];
+  server.reply(
+    (request) => new Promise<Reply>((release) => held.push({ url: request.url, release })),
+  );
+  return held;
+}
+
+async function until(check: () => boolean) {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+function recordingStore() {
+  const store = createAppStore();
+  const seen: string[] = [];
+  const dispatch = (step: Step) =>
+    step((action: KorvelAction) => {
+      seen.push(action.type);
+      return store.dispatch(action);
+    }, store.getState);
+  return { store, seen, dispatch };
+}
+
+describe.each(families)('$name: two requests in flight', (family) => {
+  test.each([
+    ['the earlier request answered last', true],
+    ['the later request answered last', false],
+  ])('%s leaves its answer', async (_case, firstAnsweredLast) => {
+    const held = holdAnswers();
+    const { store, seen, dispatch } = recordingStore();
+    dispatch(family.first);
+    dispatch(family.second);
+    await until(() => held.length === 2);
+    const byRole = (first: boolean) =>
+      family.name === 'points of one campaign'
+        ? held[first ? 0 : 1]
+        : held.find((h) => family.isFirst(h.url) === first)!;
+    const { success, failure } = family.family;
+    const outcomes = () => seen.filter((t) => t === success || t === failure).length;
+    byRole(!firstAnsweredLast).release(family.answer(!firstAnsweredLast));
+    await until(() => outcomes() === 1);
+    byRole(firstAnsweredLast).release(family.answer(firstAnsweredLast));
+    await until(() => outcomes() === 2);
+    expect(family.read(store.getState())).toEqual(family.shown(firstAnsweredLast));
+  });
+});
+
+test('a failure that arrives after a success is what the screen shows, and the other way round', async () => {
+  for (const failureLast of [true, false]) {
+    const held = holdAnswers();
+    const { store, dispatch } = recordingStore();
+    dispatch(fetchUyeSiparisler(7, 10, 0));
+    dispatch(fetchUyeSiparisler(7, 20, 0));
+    await until(() => held.length === 2);
+    const [early, late] = held;
+    early.release(failureLast ? { json: { liste: [{ id: 1 }] } } : { status: 500 });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    late.release(failureLast ? { status: 500 } : { json: { liste: [{ id: 1 }] } });
+    await until(() => !store.getState().uye.isUyeSiparislerLoading);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const { uyeSiparislerErrorMessage, uyeSiparisler } = store.getState().uye;
+    if (failureLast) {
+      expect(uyeSiparisler).toBeNull();
+      expect(uyeSiparislerErrorMessage).toBe('İletişim hatası oluştu!');
+    } else {
+      // A success keeps the error of the earlier failure (whose alert has been shown already);
+      // the list the screen shows is the late answer's.
+      expect(uyeSiparisler?.liste).toEqual([{ id: 1 }]);
+    }
+  }
+});
