@@ -146,6 +146,10 @@ export class ServiceClient {
     AuthorizationToken: '',
   };
 
+  /** Token requests in the order they were made, and the latest one for a member. */
+  private loginTickets = 0;
+  private memberLogin = { ticket: 0, failed: false };
+
   private readonly fetchImpl: FetchLike;
   private readonly jsonTimeoutMs: number;
   private readonly uploadTimeoutMs: number;
@@ -180,7 +184,18 @@ export class ServiceClient {
     this.settingsRecord = { ...this.settingsRecord, AuthorizationToken: null };
   }
 
+  /**
+   * The token request. The anonymous token asked for when the sign-in screen opens may still be on
+   * its way when the member signs in; once a member token has been asked for after it, its answer
+   * (success or failure) is dropped, so that it can neither replace the member's token nor report
+   * a failed sign-in. Should that member request fail, a later anonymous answer counts again.
+   */
   login(params: LoginParams, onSuccess?: OnSuccess<Token>, onFailure?: OnFailure): void {
+    const anonymous = params?.isFreeLogin === true;
+    const ticket = ++this.loginTickets;
+    if (!anonymous) this.memberLogin = { ticket, failed: false };
+    const superseded = () =>
+      anonymous && this.memberLogin.ticket > ticket && !this.memberLogin.failed;
     this.run<Token>(
       () => {
         const { username, password, isFreeLogin } = params ?? {};
@@ -201,11 +216,18 @@ export class ServiceClient {
       (response) => {
         const body = response.data as Token;
         const token = body && typeof body === 'object' ? body.token : undefined;
-        this.settingsRecord = { ...this.settingsRecord, AuthorizationToken: token ?? null };
+        if (!superseded()) {
+          this.settingsRecord = { ...this.settingsRecord, AuthorizationToken: token ?? null };
+        }
         return body;
       },
-      onSuccess,
-      onFailure,
+      (value) => {
+        if (!superseded()) onSuccess?.(value);
+      },
+      (error) => {
+        if (!anonymous && this.memberLogin.ticket === ticket) this.memberLogin.failed = true;
+        if (!superseded()) onFailure?.(error);
+      },
     );
   }
 

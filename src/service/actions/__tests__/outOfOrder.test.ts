@@ -5,6 +5,7 @@ import type { KorvelAction } from '../outcomes';
 import { Families, type Family as RequestFamily } from '../types';
 import {
   fetchBildiriler,
+  fetchToken,
   fetchUye,
   fetchUyePuan,
   fetchUyeSiparisler,
@@ -153,4 +154,48 @@ test('a failure that arrives after a success is what the screen shows, and the o
       expect(uyeSiparisler?.liste).toEqual([{ id: 1 }]);
     }
   }
+});
+
+describe('the anonymous token of the sign-in screen and the member token', () => {
+  const anonymousUrl = (url: string) => !/kullaniciAdi=/.test(url);
+  const member = { token: 'member-token', uyeId: 1001 };
+  const anonymous = { token: 'anonymous-token' };
+
+  async function race(memberReply: Reply, anonymousLast: boolean) {
+    const held = holdAnswers();
+    const { store, seen, dispatch } = recordingStore();
+    dispatch(fetchToken(undefined, undefined, true));
+    dispatch(fetchToken('5321234567', '1234', false));
+    await until(() => held.length === 2);
+    const anon = held.find((h) => anonymousUrl(h.url))!;
+    const mine = held.find((h) => !anonymousUrl(h.url))!;
+    const [early, late] = anonymousLast
+      ? [() => mine.release(memberReply), () => anon.release({ json: anonymous })]
+      : [() => anon.release({ json: anonymous }), () => mine.release(memberReply)];
+    early();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    late();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    return { state: store.getState(), seen };
+  }
+
+  test('an anonymous answer that comes after the member sign-in is dropped', async () => {
+    const { state, seen } = await race({ json: member }, true);
+    expect(state.auth.token).toEqual(member);
+    expect(serviceClient.settings.AuthorizationToken).toBe('member-token');
+    expect(seen.filter((t) => t === Families.token.success)).toHaveLength(1);
+  });
+
+  test('in the usual order the member token replaces the anonymous one', async () => {
+    const { state } = await race({ json: member }, false);
+    expect(state.auth.token).toEqual(member);
+    expect(serviceClient.settings.AuthorizationToken).toBe('member-token');
+  });
+
+  test('after a refused sign-in, the late anonymous token is kept', async () => {
+    const { state, seen } = await race({ status: 400, json: { hataKodu: 13 } }, true);
+    expect(seen).toContain(Families.token.failure);
+    expect(state.auth.token).toEqual(anonymous);
+    expect(serviceClient.settings.AuthorizationToken).toBe('anonymous-token');
+  });
 });
