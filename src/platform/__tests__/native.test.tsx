@@ -90,11 +90,18 @@ describe('credential store on the phone', () => {
   });
 
   test('an unreadable store reads as no credentials and a failed write reports false', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockSecure.set('mobilePhone', 'x');
     mockKeystore.fails = true;
     expect(await credentialStore.get()).toBeNull();
     expect(mockSecure.size).toBe(0);
-    expect(await credentialStore.set({ username: 'a', password: 'b' })).toBe(false);
+    expect(await credentialStore.set({ username: '5321234567', password: '4821' })).toBe(false);
+    // Development builds say where it failed, and nothing of what was being written.
+    expect(warn.mock.calls).toEqual([
+      ['[korvel] credentials.get failed (Error)'],
+      ['[korvel] credentials.set failed (Error)'],
+    ]);
+    warn.mockRestore();
   });
 });
 
