@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Advisories for what the app ships (runtime dependencies only). High and critical ones fail the
-# check; a registry that offers no advisory service (some mirrors and closed networks) is reported
-# and passes, since nothing could be learnt.
+# check (with --report they are printed and the check passes, so that CI shows them without an
+# advisory published overnight stopping every build); a registry that offers no advisory service
+# (some mirrors and closed networks) is reported and passes, since nothing could be learnt.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 out="$(npm audit --omit=dev --audit-level=high --json 2>/tmp/korvel-audit.err)"
@@ -19,4 +20,5 @@ node -e '
     if (entry.severity === "high" || entry.severity === "critical") console.log(`  ${entry.severity}: ${name} ${entry.range}`);
   }
 ' "$out"
+if [ "${1:-}" = "--report" ]; then exit 0; fi
 exit $code
