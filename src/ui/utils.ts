@@ -2,6 +2,7 @@ import { decode } from 'html-entities';
 import { Platform } from 'react-native';
 import { FileHostUrl } from '../app/config/settings';
 import { callAction, callReducerWithType } from '../app/store/store';
+import { safeWebUrl } from '../platform/linking/safeUrl';
 import { VwDosyaTuru } from '../service/client/codes';
 import type { Bildiri, Dosya } from '../service/records';
 import { fileHostBase } from './address';
@@ -21,9 +22,18 @@ export interface PdfOrWebUrl {
   type: 'url' | 'pdf';
 }
 
+/**
+ * A remote picture's address as given, unless it names a scheme other than http(s) (javascript:,
+ * data:, file:…, however spaced or cased): such an address draws nothing.
+ */
+function remotePicture(url: string): string {
+  const namesScheme = /^[A-Za-z][A-Za-z0-9+.-]*:/.test(url.replace(/[\u0000-\u0020\u007f]/g, ''));
+  return namesScheme && safeWebUrl(url) === null ? '' : url;
+}
+
 /** A picture on the file host, or a remote address unchanged. Without a height none is asked. */
 function getImageUrl(url: string, isRemote?: boolean, height?: number, width: number = Width) {
-  if (isRemote) return url;
+  if (isRemote) return remotePicture(url);
   const size = height === undefined ? '' : `&yukselik=${String(height)}`;
   return `${pictureBaseUrl}${url}${size}&genislik=${String(width)}`;
 }

@@ -11,12 +11,21 @@ const options = { screens: linkScreens };
 export const pageOrigin = (): string | undefined =>
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
 
+/** Routes that only the app itself opens: the post-login survey page belongs to sign-in. */
+const UNLINKABLE: ReadonlySet<string> = new Set([Routes.LOGIN_SURVEY_WEB_VIEW]);
+
+function namesUnlinkable(state: LinkState | null | undefined): boolean {
+  return (state?.routes ?? []).some(
+    (route) => UNLINKABLE.has(route.name) || namesUnlinkable(route.state),
+  );
+}
+
 /** The navigation state of a path, through the link table and then by route names. */
 export function stateFromPath(path: string): LinkState | null {
   try {
-    return (
-      (getStateFromPath(path, options) as LinkState | undefined) ?? resolveSegments(path) ?? null
-    );
+    const state =
+      (getStateFromPath(path, options) as LinkState | undefined) ?? resolveSegments(path) ?? null;
+    return namesUnlinkable(state) ? null : state;
   } catch {
     // A malformed path (a bad percent-escape, say) opens nothing.
     return null;

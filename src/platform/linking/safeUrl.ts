@@ -41,8 +41,11 @@ function parse(raw: unknown): ParsedAddress | null {
   // An empty host, user information ("good.example@evil.example") or a backslash, which browsers
   // read as a slash, make the visible host differ from the one that is reached.
   if (authority.length === 0 || /[@\\%]/.test(authority)) return null;
-  if (!/^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9_.\-\u00a1-\uffff]+)(:\d{1,5})?$/.test(authority))
-    return null;
+  const hostPort = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9_.\-\u00a1-\uffff]+)(?::(\d{1,5}))?$/.exec(
+    authority,
+  );
+  // A port beyond 65535 makes an address no browser or system can read.
+  if (!hostPort || (hostPort[2] !== undefined && Number(hostPort[2]) > 65535)) return null;
   return { url, scheme, authority: authority.toLowerCase() };
 }
 

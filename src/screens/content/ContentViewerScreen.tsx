@@ -9,8 +9,9 @@ export interface ContentViewerParams {
 }
 
 /** A content item's picture (image tabs) or document. */
-export function ContentViewerScreen({ route }: { route: { params: ContentViewerParams } }) {
-  const { pdfUri, contentType, title } = route.params;
+export function ContentViewerScreen({ route }: { route: { params?: ContentViewerParams } }) {
+  // A link naming the route alone brings no parameters: the viewer then has nothing to show.
+  const { pdfUri = '', contentType, title } = route.params ?? {};
   const params = { uri: pdfUri, title };
   return contentType === 'image' ? (
     <ImageDetailScreen route={{ params }} />

@@ -9,7 +9,7 @@ export function ImageDetailScreen({ route }: ViewerScreenProps) {
   return (
     <View style={styles.centre}>
       <ZoomImage
-        uri={route.params.uri}
+        uri={route.params?.uri ?? ''}
         cropWidth={width}
         cropHeight={height}
         imageWidth={width}

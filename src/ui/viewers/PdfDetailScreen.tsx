@@ -24,7 +24,7 @@ export function PdfDetailScreen({ route }: ViewerScreenProps) {
         <ErrorPage iconSource={Icons.NoDoc} message={PDF_NOT_FOUND_TEXT} />
       ) : (
         <PdfView
-          uri={route.params.uri}
+          uri={route.params?.uri ?? ''}
           onLoaded={onLoaded}
           onError={onError}
           fadeInDuration={250}

@@ -13,7 +13,7 @@ export function WebPageScreen({ route }: ViewerScreenProps) {
   const onLoadEnd = useCallback(() => setLoaded(true), []);
   return (
     <View style={styles.fill}>
-      <WebView uri={route.params.uri} onLoadEnd={onLoadEnd} style={styles.fill} />
+      <WebView uri={route.params?.uri ?? ''} onLoadEnd={onLoadEnd} style={styles.fill} />
       {loaded ? null : <LoadingOverlay />}
     </View>
   );

@@ -7,5 +7,6 @@ export interface ViewerParams {
 }
 
 export interface ViewerScreenProps {
-  readonly route: { readonly params: ViewerParams };
+  /** Without parameters (a link naming the route alone) the viewer has no address to show. */
+  readonly route: { readonly params?: ViewerParams };
 }
