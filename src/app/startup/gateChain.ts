@@ -61,10 +61,11 @@ export function gateEffects(before: GateInputs, after: GateInputs): GateEffect[]
     effects.push({ kind: 'fetchUye', uyeId: after.token?.uyeId });
   } else if (before.uyeLoading && present(after.uyeError)) {
     effects.push({ kind: 'openAppWithoutLogin' });
-  } else if (before.uyeLoading && isMember(after.uye)) {
+  } else if (before.uyeLoading && isMember(after.uye) && present(after.token)) {
     effects.push({ kind: 'checkIdentity', uye: after.uye });
   } else if (before.uyeLoading && !after.uyeLoading) {
-    // The member request succeeded without a member record: nothing to check, so sign in anew.
+    // The member request succeeded without a member record, or its record came after the gate
+    // had already fallen back and forgotten the token: nothing to check, so sign in anew.
     effects.push({ kind: 'openAppWithoutLogin' });
   } else if (tokenAnswered && !present(after.token) && !present(after.tokenError)) {
     // An answer without a token record leaves nothing to go on either.

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Form } from 'react-final-form';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
@@ -46,6 +46,8 @@ export function ChangePasswordScreen() {
   const error = useAppSelector((s) => s.kullanici.sifreDegistirError);
   const errorMessage = useAppSelector((s) => s.kullanici.sifreDegistirErrorMessage);
   const newPin = useRef<string | undefined>(undefined);
+  // The spinner stands in for the form while the request runs; the form comes back with these.
+  const [typed, setTyped] = useState<PasswordChangeValues | undefined>(undefined);
   const phone = member?.['Cep Telefon'];
   const tckn = member?.['TC Kimlik'];
 
@@ -64,6 +66,9 @@ export function ChangePasswordScreen() {
     if (isSuccess) {
       const pin = newPin.current;
       newPin.current = undefined;
+      // A changed PIN leaves nothing typed behind.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setTyped(undefined);
       if (pin && phone) {
         const username = String(phone);
         void rewriteSavedPin(username, tckn == null ? undefined : String(tckn), pin);
@@ -83,6 +88,7 @@ export function ChangePasswordScreen() {
     Keyboard.dismiss();
     const errors = passwordChangeErrors(values);
     if (hasMessage(errors)) return errors;
+    setTyped(values);
     newPin.current = values.password;
     dispatch(showAlertApiRequest());
     dispatch(sifreDegistir(values.password));
@@ -94,6 +100,7 @@ export function ChangePasswordScreen() {
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Form<PasswordChangeValues>
           onSubmit={onSubmit}
+          initialValues={typed}
           render={({ handleSubmit }) => (
             <View>
               <FormField name="oldPassword" placeholder="Eski Şifre" maxLength={4} isSecureText />

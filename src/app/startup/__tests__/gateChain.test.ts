@@ -56,6 +56,19 @@ test.each([
   expect(replay(...steps).pop()).toEqual(['openAppWithoutLogin']);
 });
 
+test('a member record that follows unreachable notices does not lead past the sign-in screens', () => {
+  expect(
+    replay(
+      { tokenLoading: true },
+      { tokenLoading: false, token: { token: 'T', uyeId: 7 } },
+      { bildiriLoading: true, uyeLoading: true },
+      // The fallback forgets the token at once; the member's answer is still on its way.
+      { bildiriLoading: false, bildiriError: failure, token: null },
+      { uyeLoading: false, uye: { Id: 7 } },
+    ).slice(3),
+  ).toEqual([['openAppWithoutLogin'], ['openAppWithoutLogin']]);
+});
+
 test('the destination waits for the end of the animation, then applies at every change', () => {
   expect(
     replay({ destination: 'LOGIN' }, { isAnimationFinished: true }).map((kinds) =>

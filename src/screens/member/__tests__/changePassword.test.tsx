@@ -100,6 +100,8 @@ describe('PIN change', () => {
       title: 'Başarılı',
       details: 'Şifre değiştirme başarılı.',
     });
+    // Nothing typed stays on the screen once the PIN has changed.
+    expect(screen.getByPlaceholderText('Eski Şifre').props.value ?? '').toBe('');
   });
 
   it('saves no PIN for a member who was not remembered, yet renews the token', async () => {
@@ -120,6 +122,8 @@ describe('PIN change', () => {
     });
     expect(credentialStore.saved?.password).toBe('1234');
     expect(logins).toEqual([]);
+    // The form was replaced by the spinner while the request ran; it comes back as typed.
+    expect(screen.getByPlaceholderText('Yeni Şifre Tekrar').props.value).toBe('4321');
     act(() => store.getState().alert.buttons?.[0]?.onPress());
     expect(store.getState().kullanici.isSifreDegistirError).toBeFalsy();
   });
