@@ -1,4 +1,13 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
+
+import { CANARY_MEMBER, demoMembers } from '../dev/loyalty-service/src/fixtures/members';
+import { TOKEN_MARKER } from '../dev/loyalty-service/src/state';
 
 /** The local loyalty service that serves the test build (playwright.config.ts starts it). */
 export const ORIGIN = `http://127.0.0.1:${process.env.KORVEL_E2E_PORT ?? 8099}`;
@@ -8,6 +17,16 @@ export const Members = {
   approved: { phone: '5321234567', tckn: '28461935716', pin: '1234' },
   review: { phone: '5550000000', tckn: '55120394874', pin: '1111' },
 } as const;
+
+/** The canary member: its PIN, TCKN and phone are searched for wherever a secret must not be. */
+export const Canary = {
+  phone: CANARY_MEMBER.phone,
+  tckn: CANARY_MEMBER.tckn,
+  pin: CANARY_MEMBER.pin,
+} as const;
+
+/** Every token the local service issues contains this text. */
+export { TOKEN_MARKER };
 
 export interface LocalService {
   /** Reseeds the demo state and clears faults. */
@@ -32,7 +51,133 @@ export interface AppDriver {
   errors: string[];
 }
 
-export const test = base.extend<{ service: LocalService; app: AppDriver }>({
+/** A secret and how it shows in a text. */
+export interface Secret {
+  label: string;
+  pattern: RegExp;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Digits as a secret: a run of digits of its own (so "1234" inside "41234" or a time stamp does
+ * not count, nor a line:column of a stack trace), and for a TCKN also as the sign-in field
+ * shows it ("2-8-4-…").
+ */
+export function digitSecret(label: string, digits: string): Secret {
+  const forms = [escape(digits)];
+  if (digits.length === 11) forms.push([...digits].join('-'));
+  return { label, pattern: new RegExp(`(?<![0-9:])(?:${forms.join('|')})(?![0-9])`) };
+}
+
+/** The secrets no test may see leak: every demo member's PIN and TCKN, and any issued token. */
+export const KNOWN_SECRETS: readonly Secret[] = [
+  ...demoMembers().flatMap((m) => [
+    digitSecret(`PIN of member ${m.record.Id}`, m.pin),
+    digitSecret(`TCKN of member ${m.record.Id}`, String(m.record['TC Kimlik'])),
+  ]),
+  { label: 'a token', pattern: new RegExp(TOKEN_MARKER, 'i') },
+];
+
+/** The labels of the secrets a text holds. */
+export function secretsIn(text: string, secrets: readonly Secret[] = KNOWN_SECRETS): string[] {
+  return secrets.filter((s) => s.pattern.test(text)).map((s) => s.label);
+}
+
+/** What a request sends: its address, headers and body. */
+export function requestText(request: Request): string {
+  const headers = Object.entries(request.headers()).map(([name, value]) => `${name}: ${value}`);
+  const body = request.postDataBuffer()?.toString('latin1') ?? '';
+  return [request.url(), ...headers, body].join('\n');
+}
+
+/**
+ * Watches a whole browser context for a test: console output of every page (all types), page
+ * errors, every request (service workers included) and CSP violations.
+ */
+export interface SecretWatch {
+  readonly requests: readonly Request[];
+  /** Console lines and page errors, as "type: text". */
+  readonly console: readonly string[];
+  /** Leaks, requests to other origins and CSP violations seen so far. */
+  findings(): string[];
+}
+
+const CSP_REPORT = 'Content-Security-Policy violation:';
+
+/** Starts watching a context; the automatic check of every test uses it on the test's context. */
+export async function watchContext(context: BrowserContext): Promise<SecretWatch> {
+  await context.addInitScript((prefix) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`${prefix} ${event.effectiveDirective} ${event.blockedURI.split(/[?#]/)[0]}`);
+    });
+  }, CSP_REPORT);
+  const requests: Request[] = [];
+  const lines: string[] = [];
+  const pages: Page[] = [];
+  context.on('page', (page) => pages.push(page));
+  context.on('request', (request) => requests.push(request));
+  /** A window the app opened for an address (the system browser of the web build) loading it. */
+  const opensWindow = (request: Request) => {
+    if (!request.isNavigationRequest() || request.serviceWorker()) return false;
+    const frame = request.frame();
+    return frame === frame.page().mainFrame() && frame.page() !== pages[0];
+  };
+  context.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+  context.on('weberror', (error) => lines.push(`pageerror: ${error.error().message}`));
+  return {
+    requests,
+    console: lines,
+    findings() {
+      const found: string[] = [];
+      for (const line of lines) {
+        for (const label of secretsIn(line)) found.push(`${label} in console output`);
+        if (line.includes(CSP_REPORT) || /\bRefused to\b/.test(line)) {
+          found.push(`CSP: ${line.replace(/[?#]\S*/g, '')}`);
+        }
+      }
+      for (const request of requests) {
+        const url = request.url();
+        if (/^(data|blob):/i.test(url)) continue;
+        const target = new URL(url);
+        if (target.origin === ORIGIN) continue;
+        const place =
+          target.origin === 'null'
+            ? `${target.protocol} address`
+            : `${target.origin}${target.pathname}`;
+        // A redirect of the service (an injected fault) is the service's choice, and a window the
+        // app opens for an outside address is the user's browser, not the app: what the browser
+        // sends there must still hold no secret.
+        const from = request.redirectedFrom();
+        const redirected = from !== null && new URL(from.url()).origin === ORIGIN;
+        if (!redirected && !opensWindow(request)) {
+          found.push(`request to another origin: ${request.method()} ${place}`);
+        }
+        for (const label of secretsIn(requestText(request)))
+          found.push(`${label} sent to ${place}`);
+      }
+      return found;
+    },
+  };
+}
+
+export const test = base.extend<{
+  service: LocalService;
+  app: AppDriver;
+  secrets: SecretWatch;
+}>({
+  secrets: [
+    async ({ context }, use) => {
+      const watch = await watchContext(context);
+      await use(watch);
+      expect(
+        watch.findings(),
+        'no secret in console output or sent elsewhere, no request to another origin, no CSP violation',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+
   service: async ({ request }, use) => {
     const service: LocalService = {
       async reset() {

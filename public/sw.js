@@ -46,8 +46,12 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  // Page loads get this build's page, whatever the path (the app routes on the client).
-  const key = request.mode === 'navigate' ? SHELL : url.origin + url.pathname;
+  // Page loads get this build's page, whatever the path (the app routes on the client). A frame's
+  // page is content of its own (a web page the app shows), never the app.
+  const key =
+    request.mode === 'navigate' && request.destination === 'document'
+      ? SHELL
+      : url.origin + url.pathname;
   event.respondWith(
     caches
       .open(CACHE)

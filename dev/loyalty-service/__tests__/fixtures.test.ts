@@ -1,11 +1,21 @@
 /** The demo data covers what the screens look for. */
 import { KategoriIds } from '../../../src/app/config/appConfig';
-import { demoMembers } from '../src/fixtures/members';
+import { CANARY_MEMBER, demoMembers } from '../src/fixtures/members';
 import { ConsentNoticeIds, demoNotices } from '../src/fixtures/notices';
 import { CAMPAIGN_ID, PointDescriptions, seededPointHistory } from '../src/fixtures/points';
 import { BIL_KAZAN_ANKET_ID, STATIK_ANKET_ID, demoSurveys } from '../src/fixtures/surveys';
 
 const NOW = new Date('2025-03-10T09:00:00.000Z');
+
+/** The identity number's two check digits: the tenth from the odd and even places, the eleventh from the first ten. */
+function tcknChecksumOk(tckn: string): boolean {
+  if (!/^[1-9]\d{10}$/.test(tckn)) return false;
+  const d = [...tckn].map(Number);
+  const odd = d[0] + d[2] + d[4] + d[6] + d[8];
+  const even = d[1] + d[3] + d[5] + d[7];
+  const tenth = (((odd * 7 - even) % 10) + 10) % 10;
+  return d[9] === tenth && d[10] === d.slice(0, 10).reduce((a, b) => a + b, 0) % 10;
+}
 const notices = demoNotices(NOW, 'http://localhost:8080');
 const staticPages = notices.filter((n) => n.tur === 104).map((n) => n.bildiri);
 const decode = (html: string) =>
@@ -75,16 +85,38 @@ describe('demo notices', () => {
 });
 
 describe('demo members and points', () => {
-  test('one member of each kind, phones and identity numbers unique', () => {
+  test('one member of each kind, phones and identity numbers unique and well formed', () => {
     const members = demoMembers();
     expect(members.map((m) => m.status).sort()).toEqual([
+      'approved',
       'approved',
       'approved',
       'awaiting',
       'refused',
     ]);
     expect(new Set(members.map((m) => m.record['Cep Telefon'])).size).toBe(members.length);
-    for (const m of members) expect(String(m.record['TC Kimlik'])).toMatch(/^[1-9]\d{10}$/);
+    expect(new Set(members.map((m) => String(m.record['TC Kimlik']))).size).toBe(members.length);
+    for (const m of members) {
+      expect(String(m.record['Cep Telefon'])).toMatch(/^5\d{9}$/);
+      expect(m.pin).toMatch(/^\d{4}$/);
+      expect(tcknChecksumOk(String(m.record['TC Kimlik']))).toBe(true);
+    }
+  });
+
+  test('the canary member is one of them and signs in like any approved member', () => {
+    const members = demoMembers();
+    const canary = members.find((m) => m.record.Id === CANARY_MEMBER.uyeId);
+    expect(canary).toMatchObject({
+      status: 'approved',
+      pin: CANARY_MEMBER.pin,
+      record: { 'Cep Telefon': CANARY_MEMBER.phone, 'TC Kimlik': CANARY_MEMBER.tckn },
+    });
+    // A canary must not collide with another member's values.
+    const others = members.filter((m) => m !== canary);
+    for (const m of others) {
+      expect(m.pin).not.toBe(CANARY_MEMBER.pin);
+      expect(String(m.record['TC Kimlik'])).not.toBe(CANARY_MEMBER.tckn);
+    }
   });
 
   test('the approved member has fourteen reward categories and a history with all three subtotals', () => {

@@ -12,6 +12,7 @@ import { silentLogger, type Logger } from './log';
 import { registerApi } from './routes/api';
 import { registerContent } from './routes/content';
 import { registerDev } from './routes/dev';
+import { contentSecurityPolicy, inlineScriptHashes, REFERRER_POLICY, webHosts } from './webPolicy';
 
 export interface ServiceOptions {
   mode?: Mode;
@@ -40,6 +41,17 @@ export const DEFAULT_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8
 function knownAppIds(): Set<string> {
   const { settings } = resolveSettings(process.env);
   return new Set([settings.AndroidUygulamaId, settings.IosUygulamaId]);
+}
+
+/**
+ * The Content-Security-Policy of a served web build: its hosts from the build settings of this
+ * environment (the same EXPO_PUBLIC_KORVEL_* values the build was made with), and the hashes of
+ * the inline scripts of its index.html as it is at start-up.
+ */
+function webBuildPolicy(webRoot: string, publicOrigin: string | undefined): string {
+  const { settings } = resolveSettings(process.env);
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  return contentSecurityPolicy(webHosts(settings, publicOrigin), inlineScriptHashes(html));
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -106,6 +118,16 @@ export function buildService(options: ServiceOptions = {}): {
 
   // Fastify's own request log would write addresses with their queries (PINs, tokens): it stays off.
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  if (webRoot && !existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(
+      `No web build at ${webRoot} (index.html missing): run "npx expo export --platform web"`,
+    );
+  }
+  const webPolicy = webRoot ? webBuildPolicy(webRoot, options.publicOrigin) : '';
+  /** The headers of every file of the web app, and of the page sent for its routes. */
+  const webHeaders = (reply: { header(name: string, value: string): unknown }) => {
+    reply.header('Content-Security-Policy', webPolicy);
+  };
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -115,6 +137,8 @@ export function buildService(options: ServiceOptions = {}): {
       const reply = frameworkReply as unknown as FastifyReply;
       const isApi = request.url.startsWith('/api/') || request.url.startsWith('/__dev/');
       if (webRoot && request.method === 'GET' && !isApi && error.code === 'FST_ERR_BAD_URL') {
+        reply.header('Referrer-Policy', REFERRER_POLICY);
+        webHeaders(reply);
         void reply
           .type('text/html; charset=utf-8')
           .send(readFileSync(path.join(webRoot, 'index.html')));
@@ -135,6 +159,7 @@ export function buildService(options: ServiceOptions = {}): {
   const started = new WeakMap<FastifyRequest, number>();
   app.addHook('onRequest', async (request, reply) => {
     started.set(request, performance.now());
+    reply.header('Referrer-Policy', REFERRER_POLICY);
     if (mode === 'dev') {
       const origin = request.headers.origin;
       if (typeof origin === 'string' && devOrigins.has(origin)) {
@@ -172,12 +197,12 @@ export function buildService(options: ServiceOptions = {}): {
   if (devTools) registerDev(app, context);
 
   if (webRoot) {
-    if (!existsSync(path.join(webRoot, 'index.html'))) {
-      throw new Error(
-        `No web build at ${webRoot} (index.html missing): run "npx expo export --platform web"`,
-      );
-    }
-    void app.register(fastifyStatic, { root: webRoot, prefix: '/', index: ['index.html'] });
+    void app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      index: ['index.html'],
+      setHeaders: (res) => res.setHeader('Content-Security-Policy', webPolicy),
+    });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
@@ -185,6 +210,7 @@ export function buildService(options: ServiceOptions = {}): {
     const isApi = url.startsWith('/api/') || url.startsWith('/__dev/');
     if (webRoot && request.method === 'GET' && !isApi) {
       // The web app's own routes: every unknown page address loads the app.
+      webHeaders(reply);
       return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
     }
     return reply.code(404).send({ mesaj: 'Bulunamadı.' });

@@ -35,6 +35,12 @@ export interface PinReset {
   attemptsLeft: number;
 }
 
+/**
+ * Every token the service issues starts with this marker, so that a test can search for tokens
+ * (in console output, storage, addresses) without knowing which ones were issued.
+ */
+export const TOKEN_MARKER = 'KRVCANARYTOKEN';
+
 export const PIN_RESET_LIFETIME_MS = 10 * 60_000;
 export const PIN_RESET_ATTEMPTS = 5;
 
@@ -72,7 +78,7 @@ export class ServiceState {
   }
 
   issueToken(owner: TokenOwner): string {
-    const token = randomBytes(24).toString('base64url');
+    const token = `${TOKEN_MARKER}${randomBytes(24).toString('base64url')}`;
     this.tokens.set(token, owner);
     return token;
   }
