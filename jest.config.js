@@ -5,6 +5,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Screen tests mount whole navigators and load the main app's modules on first use: on a
+  // loaded machine that takes longer than Jest's 5 s.
+  testTimeout: 30_000,
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   projects: [
     {

@@ -15,7 +15,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
-import { median, verdicts, type Figures, type Goal } from './stats';
+import { EXTRA_NOTICES, listsRun, ROUNDS, type ListDetail, type ListFigures } from './lists';
+import { EXPECTED_REQUESTS, sessionRun, type SessionDetail, type SessionFigures } from './session';
+import { median, verdicts, type Figures, type Goal, type Verdict } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_PORT = 8110;
@@ -60,7 +62,13 @@ function build(target: Target, reuse: boolean): void {
       cwd: ROOT,
       stdio: 'inherit',
       timeout: 600_000,
-      env: { ...env, KORVEL_E2E_PORT: String(target.port), KORVEL_E2E_DIST: target.dist },
+      env: {
+        ...env,
+        KORVEL_E2E_PORT: String(target.port),
+        KORVEL_E2E_DIST: target.dist,
+        // Compiles in the benchmark's hooks: the store on the page, the intro's end as a mark.
+        EXPO_PUBLIC_KORVEL_BENCH: '1',
+      },
     });
   } else {
     execSync(`npx expo export --platform web --clear --output-dir ${dir}`, {
@@ -129,8 +137,14 @@ const OBSERVERS = `(() => {
   };
   watch('largest-contentful-paint', (e) => b.lcp.push({ t: e.startTime, size: e.size }));
   watch('longtask', (e) => b.tasks.push({ t: e.startTime, d: e.duration }));
+  // The sign-in field as it becomes visible (the app prepares the screen hidden during the intro).
+  // Watched on every frame once it is in the document.
+  const frame = () => {
+    if (document.querySelector('input').checkVisibility()) b.firstInput = performance.now();
+    else requestAnimationFrame(frame);
+  };
   new MutationObserver((_, o) => {
-    if (document.querySelector('input')) { b.firstInput = performance.now(); o.disconnect(); }
+    if (document.querySelector('input')) { o.disconnect(); frame(); }
   }).observe(document, { childList: true, subtree: true });
   watch('layout-shift', (e) => { if (!e.hadRecentInput) b.shifts.push({ t: e.startTime, v: e.value }); });
 })();`;
@@ -139,6 +153,7 @@ interface PageRecord {
   fcp: number | null;
   domNodes: number;
   firstInput?: number;
+  introMark?: number;
   lcp: { t: number; size: number }[];
   tasks: { t: number; d: number }[];
   shifts: { t: number; v: number }[];
@@ -215,7 +230,8 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
           encoded: e.encodedBodySize,
         }));
       const domNodes = document.getElementsByTagName('*').length;
-      return { ...w.__bench, fcp, domNodes, scripts };
+      const introMark = performance.getEntriesByName('korvel:intro-end')[0]?.startTime;
+      return { ...w.__bench, fcp, domNodes, scripts, introMark };
     })) as PageRecord;
     return {
       figures: figures(target, rec),
@@ -253,6 +269,10 @@ function figures(target: Target, rec: PageRecord): Figures {
     cls: rec.shifts.filter((s) => s.t <= end).reduce((sum, s) => sum + s.v, 0),
     domNodes: rec.domNodes,
     introToSignInMs: rec.firstInput === undefined ? NaN : rec.firstInput - (fcp + INTRO_MS),
+    introMarkToSignInMs:
+      rec.firstInput === undefined || rec.introMark === undefined
+        ? NaN
+        : rec.firstInput - rec.introMark,
   };
 }
 
@@ -266,11 +286,69 @@ const GOALS: Goal[] = [
   { key: 'cls', label: 'layout shift', cap: 0.1 },
   { key: 'domNodes', label: 'DOM elements at the end (sign-in screen)' },
   { key: 'introToSignInMs', label: 'intro end (FCP + 5 s) to sign-in field (ms)' },
+  { key: 'introMarkToSignInMs', label: 'intro end (app mark) to sign-in field (ms)', cap: 100 },
 ];
+
+const SESSION_GOALS: Goal<SessionFigures>[] = [
+  { key: 'introEndToHomeMs', label: 'intro end (app mark) to home feed, remembered member (ms)' },
+  { key: 'requestCount', label: 'service requests, start to home' },
+  { key: 'requestsAsExpected', label: 'requests exactly the expected ones (1 = yes)' },
+  { key: 'tabSwitchEventMs', label: 'tab switch: longest event duration (ms)' },
+  { key: 'tabSwitchProcessingMs', label: 'tab switch: longest event processing (ms)' },
+  { key: 'cardPressEventMs', label: 'card / row press: longest event duration (ms)' },
+  { key: 'cardPressProcessingMs', label: 'card / row press: longest event processing (ms)' },
+  {
+    key: 'interactionEventMs',
+    label: 'interaction: longest event duration (ms)',
+    cap: 200,
+    times: 1.5,
+  },
+  {
+    key: 'interactionProcessingMs',
+    label: 'interaction: longest event processing (ms)',
+    cap: 200,
+    times: 1.5,
+  },
+  { key: 'dispatchMs', label: 'dispatch changing no notice, median script time (ms)', cap: 4 },
+];
+
+const LIST_GOALS: Goal<ListFigures>[] = [
+  { key: 'homeRows', label: 'home feed rows at first paint (limit 4 + 4)', cap: 8 },
+  { key: 'activityRows', label: 'activity list rows at first paint (limit 10 + 10)', cap: 20 },
+  { key: 'contentRows', label: 'content list rows at first paint (limit 10 + 10)', cap: 20 },
+  { key: 'homeDomNodes', label: 'DOM elements on the home screen', cap: 1399 },
+  { key: 'maxDomNodes', label: 'DOM elements, most on any tab or list', cap: 1399 },
+  { key: 'heapGrowthMB', label: `JS heap growth, round 1 to ${ROUNDS}, after GC (MB)`, cap: 1 },
+  { key: 'domGrowthPct', label: `DOM growth, round 1 to ${ROUNDS}, after GC (%)`, cap: 5 },
+];
+
+const PARTS = ['startup', 'session', 'lists'] as const;
+type Part = (typeof PARTS)[number];
+
+function printTable(title: string, rows: Verdict[]): void {
+  console.log(`\n${title}`);
+  console.table(
+    rows.map((r) => ({
+      figure: r.label,
+      app: round(r.app),
+      floor: Number.isFinite(r.floor) ? round(r.floor) : '-',
+      ratio: r.ratio === null ? '-' : r.ratio.toFixed(2),
+      goal: r.goal,
+      verdict: r.met === null ? '-' : r.met ? 'met' : 'MISSED',
+    })),
+  );
+}
+
+function log(i: number, runs: number, name: string, text: string): void {
+  console.log(`run ${i + 1}/${runs} ${name.padEnd(5)} ${text}`);
+}
 
 async function main(): Promise<void> {
   const runs = Math.max(1, Math.min(50, Number(argValue('--runs') ?? 7)));
   const reuse = process.argv.includes('--reuse');
+  const parts = (argValue('--parts') ?? PARTS.join(','))
+    .split(',')
+    .filter((p): p is Part => (PARTS as readonly string[]).includes(p));
   const app: Target = { name: 'app', port: APP_PORT, dist: APP_DIST };
   const floor: Target = { name: 'floor', port: FLOOR_PORT, dist: FLOOR_DIST };
   build(app, reuse);
@@ -294,7 +372,7 @@ async function main(): Promise<void> {
       cleanup();
       process.exit(2);
     },
-    10 * 60_000 + runs * 2 * RUN_TIMEOUT_MS,
+    10 * 60_000 + runs * 4 * RUN_TIMEOUT_MS,
   );
   let browser: Browser | undefined;
   try {
@@ -308,42 +386,16 @@ async function main(): Promise<void> {
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        // The memory figures ask for collections through the protocol.
+        '--js-flags=--expose-gc',
       ],
     });
-    const samples: Record<'app' | 'floor', Figures[]> = { app: [], floor: [] };
-    const details: Record<'app' | 'floor', Run['detail'][]> = { app: [], floor: [] };
-    for (let i = 0; i < runs; i++) {
-      // Alternate which goes first, so that neither always runs on a warmer machine.
-      const order = i % 2 === 0 ? [app, floor] : [floor, app];
-      for (const target of order) {
-        const { figures: f, detail } = await measure(browser, target);
-        samples[target.name].push(f);
-        details[target.name].push(detail);
-        console.log(
-          `run ${i + 1}/${runs} ${target.name.padEnd(5)} ` +
-            `js ${f.firstLoadJsGzipKB.toFixed(0)} KB gz, fcp ${f.fcpMs.toFixed(0)} ms, lcp ${f.lcpMs.toFixed(0)} ms, ` +
-            `tbt ${f.tbtMs.toFixed(0)} ms, longest ${f.longestTaskMs.toFixed(0)} ms, ` +
-            `cls ${f.cls.toFixed(3)}`,
-        );
-      }
-    }
-    const appMedian = median(samples.app);
-    const floorMedian = median(samples.floor);
-    const rows = verdicts(GOALS, appMedian, floorMedian);
-    console.log('');
-    console.table(
-      rows.map((r) => ({
-        figure: r.label,
-        app: round(r.app),
-        floor: Number.isFinite(r.floor) ? round(r.floor) : '-',
-        ratio: r.ratio === null ? '-' : r.ratio.toFixed(2),
-        goal: r.goal,
-        verdict: r.met === null ? '-' : r.met ? 'met' : 'MISSED',
-      })),
-    );
-    const results = {
+    const started = Date.now();
+    const load = Number(execSync('cat /proc/loadavg').toString().split(' ')[0]);
+    const results: Record<string, unknown> = {
       measuredAt: new Date().toISOString(),
       runs,
+      loadAverageAtStart: load,
       conditions: {
         cpuSlowdown: 4,
         latencyMs: 150,
@@ -351,13 +403,95 @@ async function main(): Promise<void> {
         uploadKbit: 750,
         paintWindowAfterFcpMs: WINDOW_MS,
         taskWindowAfterFcpMs: TASK_WINDOW_MS,
+        extraNoticesForLists: EXTRA_NOTICES,
+        memoryRounds: ROUNDS,
       },
-      rows,
-      samples,
-      details,
     };
+    const tables: [string, Verdict[]][] = [];
+
+    if (parts.includes('startup')) {
+      const samples: Record<'app' | 'floor', Figures[]> = { app: [], floor: [] };
+      const details: Record<'app' | 'floor', Run['detail'][]> = { app: [], floor: [] };
+      for (let i = 0; i < runs; i++) {
+        // Alternate which goes first, so that neither always runs on a warmer machine.
+        for (const target of i % 2 === 0 ? [app, floor] : [floor, app]) {
+          const { figures: f, detail } = await measure(browser, target);
+          samples[target.name].push(f);
+          details[target.name].push(detail);
+          log(
+            i,
+            runs,
+            target.name,
+            `js ${f.firstLoadJsGzipKB.toFixed(0)} KB gz, fcp ${f.fcpMs.toFixed(0)} ms, lcp ${f.lcpMs.toFixed(0)} ms, ` +
+              `tbt ${f.tbtMs.toFixed(0)} ms, longest ${f.longestTaskMs.toFixed(0)} ms, ` +
+              `cls ${f.cls.toFixed(3)}, intro end to sign-in ${f.introMarkToSignInMs.toFixed(0)} ms`,
+          );
+        }
+      }
+      const rows = verdicts(GOALS, median(samples.app), median(samples.floor));
+      tables.push(['Start-up (new user)', rows]);
+      Object.assign(results, { rows, samples, details });
+    }
+
+    if (parts.includes('session')) {
+      const samples: Record<'app' | 'floor', SessionFigures[]> = { app: [], floor: [] };
+      const details: Record<'app' | 'floor', SessionDetail[]> = { app: [], floor: [] };
+      for (let i = 0; i < runs; i++) {
+        for (const target of i % 2 === 0 ? [app, floor] : [floor, app]) {
+          const { figures: f, detail } = await sessionRun(browser, target);
+          samples[target.name].push(f);
+          details[target.name].push(detail);
+          log(
+            i,
+            runs,
+            target.name,
+            (target.name === 'app'
+              ? `intro end to home ${f.introEndToHomeMs.toFixed(0)} ms, ${f.requestCount} requests` +
+                `${f.requestsAsExpected ? '' : ' (NOT as expected)'}, dispatch ${f.dispatchMs.toFixed(2)} ms, `
+              : '') +
+              `tab switch ${f.tabSwitchEventMs.toFixed(0)}/${f.tabSwitchProcessingMs.toFixed(0)} ms, ` +
+              `press ${f.cardPressEventMs.toFixed(0)}/${f.cardPressProcessingMs.toFixed(0)} ms (duration/processing)`,
+          );
+        }
+      }
+      const rows = verdicts(SESSION_GOALS, median(samples.app), median(samples.floor));
+      // Counts are judged on every run, not on the median.
+      const exact = samples.app.every((s) => s.requestsAsExpected === 1);
+      for (const r of rows) if (r.key === 'requestsAsExpected') r.met = exact;
+      tables.push(['After sign-in (remembered member; 4x CPU, 4G)', rows]);
+      console.log('\nService requests from the start to the home screen (first app run):');
+      for (const r of details.app[0]?.requests ?? []) console.log(`  ${r}`);
+      console.log(`expected (in any order): ${EXPECTED_REQUESTS.join(', ')}`);
+      results.session = { rows, samples, details, expectedRequests: EXPECTED_REQUESTS };
+    }
+
+    if (parts.includes('lists')) {
+      // A failure here leaves the other parts' figures standing.
+      const listed = await listsRun(browser, APP_PORT).catch((error: unknown) => {
+        console.error('the lists part failed:', error);
+        results.listsError = String(error);
+        return null;
+      });
+      if (listed) {
+        const { figures, detail } = listed;
+        const rows = verdicts(LIST_GOALS, figures, null);
+        tables.push([`Lists, DOM and memory (${EXTRA_NOTICES} more notices; one run)`, rows]);
+        console.log('\nRows at first paint:', JSON.stringify(detail.rows));
+        console.log('DOM elements by screen:', JSON.stringify(detail.domByScreen));
+        results.lists = { rows, figures, detail } satisfies {
+          rows: Verdict[];
+          figures: ListFigures;
+          detail: ListDetail;
+        };
+      }
+    }
+
+    for (const [title, rows] of tables) printTable(title, rows);
+    results.durationS = Math.round((Date.now() - started) / 1000);
     writeFileSync(path.join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
-    console.log('written to bench/results.json');
+    console.log(
+      `written to bench/results.json (${String(results.durationS)} s of runs, load ${load})`,
+    );
   } finally {
     clearTimeout(guard);
     await browser?.close();

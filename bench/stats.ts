@@ -14,11 +14,13 @@ export interface Figures {
    * in the document; NaN where there is no such screen (the floor).
    */
   introToSignInMs: number;
+  /** From the intro's end as the app marks it (bench builds) to the sign-in field, visible. */
+  introMarkToSignInMs: number;
 }
 
 /** A figure's goal: at most floor + plus, at most floor × times, at most cap (any that are set). */
-export interface Goal {
-  key: keyof Figures;
+export interface Goal<F extends object = Figures> {
+  key: keyof F & string;
   label: string;
   plus?: number;
   times?: number;
@@ -26,7 +28,7 @@ export interface Goal {
 }
 
 export interface Verdict {
-  key: keyof Figures;
+  key: string;
   label: string;
   app: number;
   floor: number;
@@ -43,29 +45,31 @@ function medianOf(values: number[]): number {
 }
 
 /** The median of each figure over the runs. */
-export function median(samples: Figures[]): Figures {
-  const keys = Object.keys(samples[0]) as (keyof Figures)[];
+export function median<F extends object>(samples: F[]): F {
+  const keys = Object.keys(samples[0]) as (keyof F)[];
   return Object.fromEntries(
-    keys.map((k) => [k, medianOf(samples.map((s) => s[k]))]),
-  ) as unknown as Figures;
+    keys.map((k) => [k, medianOf(samples.map((s) => s[k] as number))]),
+  ) as unknown as F;
 }
 
-export function verdicts(goals: Goal[], app: Figures, floor: Figures): Verdict[] {
+/** `floor` null: the goal has no floor (its floor figure counts as not measured). */
+export function verdicts<F extends object>(goals: Goal<F>[], app: F, floor: F | null): Verdict[] {
   return goals.map((g) => {
-    const a = app[g.key];
-    const f = floor[g.key];
+    const a = app[g.key] as number;
+    const f = floor ? (floor[g.key] as number) : NaN;
     const parts: string[] = [];
     let met: boolean | null = null;
     const check = (ok: boolean) => {
       met = (met ?? true) && ok;
     };
+    // A goal against a floor that was not measured is not met.
     if (g.plus !== undefined) {
       parts.push(`≤ floor + ${g.plus}`);
-      check(a <= f + g.plus);
+      check(Number.isFinite(f) && a <= f + g.plus);
     }
     if (g.times !== undefined) {
       parts.push(`≤ ${g.times}× floor`);
-      check(a <= f * g.times);
+      check(Number.isFinite(f) && a <= f * g.times);
     }
     if (g.cap !== undefined) {
       parts.push(`≤ ${g.cap}`);
@@ -78,7 +82,8 @@ export function verdicts(goals: Goal[], app: Figures, floor: Figures): Verdict[]
       floor: f,
       ratio: f > 0 && Number.isFinite(a) ? a / f : null,
       goal: parts.join(', ') || '-',
-      met,
+      // A figure that was not measured meets nothing.
+      met: (met as boolean | null) !== null && !Number.isFinite(a) ? false : met,
     };
   });
 }

@@ -1004,9 +1004,10 @@ operationTest('video playlist (video gallery)', async ({ page, app, request, mat
       }
     },
   );
+  // The page's address brings the member back to the gallery, which now loads.
   await page.reload();
   await app.finishIntro();
-  await openVideos();
+  await expect(page.getByRole('tab', { name: 'Videolar', selected: true })).toBeVisible();
   await expect(button(page, 'Kaizen Hikâyeleri')).toBeVisible();
 });
 

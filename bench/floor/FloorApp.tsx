@@ -26,14 +26,20 @@ type FloorState = ReturnType<typeof store.getState>;
 const rows = Array.from({ length: 200 }, (_, i) => ({ id: String(i), title: `Satır ${i + 1}` }));
 
 function ListScreen() {
+  const dispatch = useDispatch();
   return (
     <FlatList
       data={rows}
       keyExtractor={(row) => row.id}
       renderItem={({ item }) => (
-        <View style={{ padding: 16 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          onPress={() => dispatch(counter.actions.increment())}
+          style={{ padding: 16 }}
+        >
           <Text>{item.title}</Text>
-        </View>
+        </Pressable>
       )}
     />
   );

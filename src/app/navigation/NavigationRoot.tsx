@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { lazy, Suspense, useEffect, useState } from 'react';
+import React, { Activity, lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { linkOpener } from '../../platform/linking';
 import { LoginSurveyPage } from '../../screens/survey/LoginSurveyPage';
@@ -23,7 +23,13 @@ import { AuthStack } from './AuthStack';
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The main app after sign-in loads on demand: the start-up and sign-in screens do not wait for it. */
-const AppStack = lazy(() => import('./AppStack').then((module) => ({ default: module.AppStack })));
+let loadedAppStack: React.ComponentType | null = null;
+const loadAppStack = () =>
+  import('./AppStack').then((module) => {
+    loadedAppStack = module.AppStack;
+    return module;
+  });
+const AppStack = lazy(() => loadAppStack().then((module) => ({ default: module.AppStack })));
 
 /**
  * In the browser the main app's paths are the page's address; links delivered while the app runs
@@ -78,6 +84,45 @@ function keyOf(record: object): string {
   return key;
 }
 
+/**
+ * The screen a destination shows. `key` names the navigation record it belongs to, so that every
+ * new destination replaces the screen by a fresh one, even when it stays the same.
+ */
+function destinationScreen(navigateTo: string | null, key: string): React.ReactNode {
+  if (navigateTo === Routes.HOME) {
+    return (
+      <NavigationContainer key={key} ref={navigationRef} linking={webLinking}>
+        {loadedAppStack ? (
+          // Loaded already (during the intro): rendered at once, in the update that chose it,
+          // rather than retried after a suspension, in slices that the indicator's animation
+          // would keep waiting on a slow phone.
+          React.createElement(loadedAppStack)
+        ) : (
+          <Suspense fallback={<ThreeBounceIndicator />}>
+            <AppStack />
+          </Suspense>
+        )}
+      </NavigationContainer>
+    );
+  }
+  if (navigateTo === Routes.UPDATE_REQUIRED) return <UpdateRequiredScreen key={key} />;
+  if (navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW) return <LoginSurveyPage key={key} />;
+  return (
+    <NavigationContainer key={key} ref={navigationRef}>
+      <AuthStack />
+    </NavigationContainer>
+  );
+}
+
+/**
+ * In the browser the screen the gate has chosen is rendered hidden while the intro still plays
+ * (without running its effects: no request, no subscription), so that the end of the intro only
+ * reveals it. The main app is not prepared: it loads on demand.
+ */
+const PREPARED = 'prepared';
+const preparable = (route: string | null): boolean =>
+  Platform.OS === 'web' && (route === Routes.LOGIN || route === Routes.LOGIN_SURVEY_WEB_VIEW);
+
 /** Chooses the top-level screen: the start-up gate, then the destination it sets. */
 export function NavigationRoot() {
   const navigation = useAppSelector((s) => s.navigation);
@@ -85,6 +130,8 @@ export function NavigationRoot() {
     resolved: false,
     state: null,
   });
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [firstRecord, setFirstRecord] = useState<object | null>(null);
   useDeliveredLinks();
 
   useEffect(() => {
@@ -100,35 +147,38 @@ export function NavigationRoot() {
     };
   }, []);
 
-  // Every destination replaces the shown screen by a fresh one, even when it stays the same.
-  const key = keyOf(navigation);
+  // A member who passed the gate goes on to the main app: its code loads during the intro.
+  useEffect(() => {
+    if (chosen === Routes.LOGIN_SURVEY_WEB_VIEW) void loadAppStack();
+  }, [chosen]);
 
-  let screen: React.ReactNode;
-  if (!launch.resolved || navigation.isAuthLoading) {
-    screen = <StartupGate initialState={launch.state} />;
-  } else if (navigation.navigateTo === Routes.HOME) {
-    screen = (
-      <NavigationContainer key={key} ref={navigationRef} linking={webLinking}>
-        <Suspense fallback={<ThreeBounceIndicator />}>
-          <AppStack />
-        </Suspense>
-      </NavigationContainer>
-    );
-  } else if (navigation.navigateTo === Routes.UPDATE_REQUIRED) {
-    screen = <UpdateRequiredScreen key={key} />;
-  } else if (navigation.navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW) {
-    screen = <LoginSurveyPage key={key} />;
+  const gateShown = !launch.resolved || navigation.isAuthLoading;
+  if (!gateShown && firstRecord === null) setFirstRecord(navigation);
+  const first = firstRecord ?? (gateShown ? null : navigation);
+  // The first destination after the gate takes over the prepared screen when it is the same one.
+  const revealsPrepared =
+    !gateShown && first === navigation && preparable(chosen) && navigation.navigateTo === chosen;
+
+  // One element for the prepared screen, so that revealing it renders nothing anew.
+  const prepared = useMemo(
+    () => (preparable(chosen) ? destinationScreen(chosen, PREPARED) : null),
+    [chosen],
+  );
+  let slot: React.ReactNode = null;
+  if (gateShown) {
+    if (prepared) slot = <Activity mode="hidden">{prepared}</Activity>;
   } else {
-    screen = (
-      <NavigationContainer key={key} ref={navigationRef}>
-        <AuthStack />
-      </NavigationContainer>
+    slot = (
+      <Activity mode="visible">
+        {revealsPrepared ? prepared : destinationScreen(navigation.navigateTo, keyOf(navigation))}
+      </Activity>
     );
   }
   return (
     <>
       <AppStatusBar barStyle="dark-content" />
-      {screen}
+      {gateShown ? <StartupGate initialState={launch.state} onChoice={setChosen} /> : null}
+      {slot}
     </>
   );
 }

@@ -56,7 +56,11 @@ function useIntroAnimation() {
       Animated.stagger(500, [timing(logoFade, 1500), timing(position, 2500)]),
       timing(helloTextFade, 1500),
     ]);
-    intro.start(() => setAnimationFinished(true));
+    intro.start(() => {
+      // The benchmark times what follows the intro from here (bench builds only).
+      if (process.env.EXPO_PUBLIC_KORVEL_BENCH === '1') performance.mark('korvel:intro-end');
+      setAnimationFinished(true);
+    });
     return () => intro.stop();
   }, [position, logoFade, helloTextFade]);
 
@@ -73,13 +77,15 @@ interface Figure {
 export interface StartupGateProps {
   /** The navigation state of the link that launched the app. */
   initialState: LinkState | null;
+  /** Told each destination the gate chooses, before the intro has ended too. */
+  onChoice?: (destination: string) => void;
 }
 
 /**
  * The first screen of every run: plays the intro while it signs the remembered member in, loads
  * the static pages, checks the member and the app's version, and then chooses where the app goes.
  */
-export function StartupGate({ initialState }: StartupGateProps) {
+export function StartupGate({ initialState, onChoice }: StartupGateProps) {
   installOpenedHandler();
   const dispatch = useAppDispatch();
   const { height: H } = useWindowDimensions();
@@ -142,6 +148,10 @@ export function StartupGate({ initialState }: StartupGateProps) {
       cancelled = true;
     };
   }, [dispatch, actions]);
+
+  useEffect(() => {
+    if (destination) onChoice?.(destination);
+  }, [destination, onChoice]);
 
   const before = useRef<GateInputs | null>(null);
   useEffect(() => {

@@ -56,3 +56,9 @@ export const setNavigationState =
   (dispatch: (action: KorvelAction) => unknown): void => {
     dispatch({ type: AppActionTypes.NAVIGATE_TO, data: { navigateTo, initialState } });
   };
+
+// The benchmark reaches the store through the page; only a build made with the bench setting
+// compiles this in (the bundler inlines the setting, and the minifier drops the block otherwise).
+if (process.env.EXPO_PUBLIC_KORVEL_BENCH === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __korvelStore?: AppStore }).__korvelStore = store;
+}

@@ -11,7 +11,12 @@ export async function getJson(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(url, { method: 'GET', signal: controller.signal });
+    // A redirect is not followed: the playlist comes from the video platform's own host only.
+    const response = await fetch(url, {
+      method: 'GET',
+      signal: controller.signal,
+      redirect: 'error',
+    });
     return (await response.json()) as unknown;
   } finally {
     clearTimeout(timer);

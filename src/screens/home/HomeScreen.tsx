@@ -23,7 +23,8 @@ export function HomeScreen({ navigation }: { navigation: CardNavigation }) {
   const dispatch = useAppDispatch();
   const items = useAppSelector(selectHomeItems);
   const consent = useAppSelector(selectConsentNotices);
-  const uye = asUye(useAppSelector((s) => s.uye.uye));
+  // The consent alone: a new member record with the same consent renders nothing here.
+  const consented = useAppSelector((s) => hasConsented(asUye(s.uye.uye)));
   const token = useAppSelector((s) => s.auth.token);
   const isLoading = useAppSelector((s) => s.bildiri.isLoading);
   const error = useAppSelector((s) => s.bildiri.error);
@@ -39,7 +40,7 @@ export function HomeScreen({ navigation }: { navigation: CardNavigation }) {
   const [seenText, setSeenText] = useState<unknown>(UNSEEN);
   if (seenText !== consent.text) {
     setSeenText(consent.text);
-    if (consent.text && !hasConsented(uye) && !modalVisible) setModalVisible(true);
+    if (consent.text && !consented && !modalVisible) setModalVisible(true);
   }
 
   const closeModal = useCallback(() => setModalVisible(false), [setModalVisible]);

@@ -37,6 +37,9 @@ export async function rewriteSavedPin(
 }
 
 /** The PIN change form: old PIN (form check only), the new PIN and its repeat. */
+/** The form's starting values before any submit and after a changed PIN. */
+const NOTHING_TYPED: PasswordChangeValues = {};
+
 export function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const member = useAppSelector(selectMember);
@@ -47,7 +50,7 @@ export function ChangePasswordScreen() {
   const errorMessage = useAppSelector((s) => s.kullanici.sifreDegistirErrorMessage);
   const newPin = useRef<string | undefined>(undefined);
   // The spinner stands in for the form while the request runs; the form comes back with these.
-  const [typed, setTyped] = useState<PasswordChangeValues | undefined>(undefined);
+  const [typed, setTyped] = useState<PasswordChangeValues>(NOTHING_TYPED);
   const phone = member?.['Cep Telefon'];
   const tckn = member?.['TC Kimlik'];
 
@@ -68,7 +71,7 @@ export function ChangePasswordScreen() {
       newPin.current = undefined;
       // A changed PIN leaves nothing typed behind.
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setTyped(undefined);
+      setTyped(NOTHING_TYPED);
       if (pin && phone) {
         const username = String(phone);
         void rewriteSavedPin(username, tckn == null ? undefined : String(tckn), pin);

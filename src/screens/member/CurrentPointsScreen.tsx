@@ -18,7 +18,7 @@ const renderRow = ({ item }: { item: MovementRow }) => (
 /** The balance, the three subtotals and the point movements, newest first. */
 export function CurrentPointsScreen() {
   const dispatch = useAppDispatch();
-  const memberId = useAppSelector(selectMember)?.Id;
+  const memberId = useAppSelector((s) => selectMember(s)?.Id);
   const balance = useAppSelector(selectBalance);
   const totals = useAppSelector(selectSubtotals);
   const rows = useAppSelector(selectMovementRows);

@@ -40,7 +40,7 @@ function OrderRow({ item, onDetail }: { item: OrderItem; onDetail: (item: OrderI
 export function GiftTrackingScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const memberId = useAppSelector(selectMember)?.Id;
+  const memberId = useAppSelector((s) => selectMember(s)?.Id);
   const items = useAppSelector(selectOrderItems);
   const isLoading = useAppSelector((s) => s.uye.isUyeSiparislerLoading);
   const error = useAppSelector((s) => s.uye.uyeSiparislerError);

@@ -75,6 +75,10 @@ function encodings(secret: string): string[] {
   ];
 }
 
+// Failures are named in development builds; here they are the cases under test.
+beforeAll(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterAll(() => jest.restoreAllMocks());
+
 describe('web credential store', () => {
   it('reads back the pair it wrote, and keeps it in no readable encoding', async () => {
     const { factory, store } = freshStore();
