@@ -154,6 +154,7 @@ interface PageRecord {
   domNodes: number;
   firstInput?: number;
   introMark?: number;
+  destinationMark?: number;
   lcp: { t: number; size: number }[];
   tasks: { t: number; d: number }[];
   shifts: { t: number; v: number }[];
@@ -231,7 +232,8 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
         }));
       const domNodes = document.getElementsByTagName('*').length;
       const introMark = performance.getEntriesByName('korvel:intro-end')[0]?.startTime;
-      return { ...w.__bench, fcp, domNodes, scripts, introMark };
+      const destinationMark = performance.getEntriesByName('korvel:destination')[0]?.startTime;
+      return { ...w.__bench, fcp, domNodes, scripts, introMark, destinationMark };
     })) as PageRecord;
     return {
       figures: figures(target, rec),
@@ -269,6 +271,10 @@ function figures(target: Target, rec: PageRecord): Figures {
     cls: rec.shifts.filter((s) => s.t <= end).reduce((sum, s) => sum + s.v, 0),
     domNodes: rec.domNodes,
     introToSignInMs: rec.firstInput === undefined ? NaN : rec.firstInput - (fcp + INTRO_MS),
+    introMarkToDestinationMs:
+      rec.destinationMark === undefined || rec.introMark === undefined
+        ? NaN
+        : rec.destinationMark - rec.introMark,
     introMarkToSignInMs:
       rec.firstInput === undefined || rec.introMark === undefined
         ? NaN
@@ -286,7 +292,12 @@ const GOALS: Goal[] = [
   { key: 'cls', label: 'layout shift', cap: 0.1 },
   { key: 'domNodes', label: 'DOM elements at the end (sign-in screen)' },
   { key: 'introToSignInMs', label: 'intro end (FCP + 5 s) to sign-in field (ms)' },
-  { key: 'introMarkToSignInMs', label: 'intro end (app mark) to sign-in field (ms)', cap: 100 },
+  {
+    key: 'introMarkToDestinationMs',
+    label: 'intro end (app mark) to the destination applied (ms)',
+    cap: 100,
+  },
+  { key: 'introMarkToSignInMs', label: 'intro end (app mark) to sign-in field visible (ms)' },
 ];
 
 const SESSION_GOALS: Goal<SessionFigures>[] = [

@@ -14,6 +14,8 @@ export interface Figures {
    * in the document; NaN where there is no such screen (the floor).
    */
   introToSignInMs: number;
+  /** From the intro's end as the app marks it (bench builds) to the destination being applied. */
+  introMarkToDestinationMs: number;
   /** From the intro's end as the app marks it (bench builds) to the sign-in field, visible. */
   introMarkToSignInMs: number;
 }

@@ -161,6 +161,7 @@ export function StartupGate({ initialState, onChoice }: StartupGateProps) {
     for (const effect of gateEffects(previous, inputs)) {
       switch (effect.kind) {
         case 'applyDestination':
+          if (process.env.EXPO_PUBLIC_KORVEL_BENCH === '1') performance.mark('korvel:destination');
           dispatch(setNavigationState(effect.destination, initialState));
           break;
         case 'checkVersion': {
