@@ -248,6 +248,42 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
   }
 }
 
+/** The keys of results.json that each part writes. */
+const PART_KEYS: Record<string, string[]> = {
+  startup: ['rows', 'samples', 'details'],
+  session: ['session'],
+  lists: ['lists', 'listsError'],
+};
+
+/**
+ * A run of some parts keeps the figures of the others from the results already written, and
+ * says when each part was measured.
+ */
+function withEarlierParts(
+  results: Record<string, unknown>,
+  parts: readonly string[],
+): Record<string, unknown> {
+  let earlier: Record<string, unknown> = {};
+  try {
+    earlier = JSON.parse(readFileSync(path.join(ROOT, 'bench/results.json'), 'utf8'));
+  } catch {
+    // Nothing written yet, or unreadable: this run's figures alone.
+  }
+  const merged: Record<string, unknown> = { ...results };
+  const measuredAt: Record<string, unknown> = {
+    ...((earlier.partsMeasuredAt as Record<string, unknown> | undefined) ?? {}),
+  };
+  for (const [part, keys] of Object.entries(PART_KEYS)) {
+    if (parts.includes(part)) {
+      measuredAt[part] = { at: results.measuredAt, loadAverageAtStart: results.loadAverageAtStart };
+    } else {
+      for (const key of keys) if (key in earlier) merged[key] = earlier[key];
+    }
+  }
+  merged.partsMeasuredAt = measuredAt;
+  return merged;
+}
+
 function figures(target: Target, rec: PageRecord): Figures {
   const fcp = rec.fcp ?? 0;
   const end = fcp + WINDOW_MS;
@@ -499,7 +535,10 @@ async function main(): Promise<void> {
 
     for (const [title, rows] of tables) printTable(title, rows);
     results.durationS = Math.round((Date.now() - started) / 1000);
-    writeFileSync(path.join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
+    writeFileSync(
+      path.join(ROOT, 'bench/results.json'),
+      JSON.stringify(withEarlierParts(results, parts), null, 2) + '\n',
+    );
     console.log(
       `written to bench/results.json (${String(results.durationS)} s of runs, load ${load})`,
     );
