@@ -14,8 +14,8 @@ import {
   throttle,
   visitTab,
   waitHome,
-  writeCredentials,
 } from './session';
+import { writeCredentials } from '../e2e/credentials';
 
 export const EXTRA_NOTICES = 3_000;
 export const ROUNDS = 10;

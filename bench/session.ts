@@ -4,6 +4,7 @@
  * a dispatch into the store, and, with 3,000 notices, the lists, the document's size and memory.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { writeCredentials } from '../e2e/credentials';
 
 /** The bench build exposes its store here (EXPO_PUBLIC_KORVEL_BENCH=1 at build time). */
 interface BenchWindow {
@@ -59,40 +60,6 @@ export async function throttle(context: BrowserContext, page: Page, network: boo
     });
   }
   return cdp;
-}
-
-/** Runs in the page: the encrypted pair in IndexedDB, the way the web credential store writes it. */
-export async function writeCredentials({
-  username,
-  password,
-}: {
-  username: string;
-  password: string;
-}) {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const open = indexedDB.open('korvel-credentials', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('vault');
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error);
-  });
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('korvel-credentials-v1') },
-    key,
-    new TextEncoder().encode(JSON.stringify({ username, password })),
-  );
-  await new Promise<void>((resolve, reject) => {
-    const tx = db.transaction('vault', 'readwrite');
-    tx.objectStore('vault').put(key, 'key');
-    tx.objectStore('vault').put({ iv, data }, 'credentials');
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-  });
-  db.close();
 }
 
 type Notice = { id?: number; kategorileri?: number[] } & Record<string, unknown>;

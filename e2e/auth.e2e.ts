@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, Members, test } from './support';
+import { answerSurvey, expect, Members, test } from './support';
 
 const AWAITING = { phone: '5339876543', tckn: '31827465062', pin: '2345' };
 const REGISTER_CATEGORY = 13554;
@@ -27,17 +27,6 @@ async function signIn(
   await field(page, 'Şifre').fill(member.pin);
   if (rememberMe) await page.getByRole('checkbox', { name: 'Beni Hatırla' }).click();
   await button(page, 'Giriş Yap').click();
-}
-
-/** Answers the survey page shown (first option of each question) and sends it. */
-async function answerSurvey(page: Page, title: string) {
-  const frame = page.frameLocator('iframe[title="web-view"]');
-  await expect(frame.locator('header')).toHaveText(title);
-  const questions = frame.locator('.kart');
-  for (let i = 0; i < (await questions.count()); i++) {
-    await questions.nth(i).locator('input[type=radio]').first().check();
-  }
-  await frame.getByRole('button', { name: 'Anketi Gönder' }).click();
 }
 
 /** Whether the browser holds saved credentials in the web credential store. */

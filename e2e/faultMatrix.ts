@@ -39,18 +39,7 @@ export function faultOf(kind: FaultKind, hataKodu: number | undefined): Record<s
 }
 
 /** A path pattern of the fault rules ("*" within a segment, "**" across segments) as a RegExp. */
-export function pathMatcher(pattern: string): RegExp {
-  const source = pattern
-    .split('**')
-    .map((part) =>
-      part
-        .split('*')
-        .map((text) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
-        .join('[^/]*'),
-    )
-    .join('.*');
-  return new RegExp(`^${source}$`);
-}
+export { pathPattern as pathMatcher } from '../dev/loyalty-service/src/faults';
 
 export interface CaseResult {
   operation: string;

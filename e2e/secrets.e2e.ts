@@ -3,6 +3,7 @@ import { copyFile, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import {
+  answerSurvey,
   Canary,
   digitSecret,
   expect,
@@ -161,17 +162,6 @@ async function storageFindings(page: Page): Promise<{ checked: number; findings:
       findings.push(`an extractable key in ${item.where}`);
   }
   return { checked: items.length, findings };
-}
-
-/** Answers the survey page shown (first option of each question) and sends it. */
-async function answerSurvey(page: Page, title: string) {
-  const frame = page.frameLocator('iframe[title="web-view"]');
-  await expect(frame.locator('header')).toHaveText(title);
-  const questions = frame.locator('.kart');
-  for (let i = 0; i < (await questions.count()); i++) {
-    await questions.nth(i).locator('input[type=radio]').first().check();
-  }
-  await frame.getByRole('button', { name: 'Anketi Gönder' }).click();
 }
 
 test.describe('the canary member', () => {

@@ -8,6 +8,7 @@ import {
 
 import { CANARY_MEMBER, demoMembers } from '../dev/loyalty-service/src/fixtures/members';
 import { TOKEN_MARKER } from '../dev/loyalty-service/src/state';
+import { writeCredentials } from './credentials';
 
 /** The local loyalty service that serves the test build (playwright.config.ts starts it). */
 export const ORIGIN = `http://127.0.0.1:${process.env.KORVEL_E2E_PORT ?? 8099}`;
@@ -230,34 +231,6 @@ export const test = base.extend<{
 
 export { expect };
 
-/** Runs in the page: the encrypted pair in IndexedDB, as the web credential store writes it. */
-async function writeCredentials({ username, password }: { username: string; password: string }) {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const open = indexedDB.open('korvel-credentials', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('vault');
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error);
-  });
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('korvel-credentials-v1') },
-    key,
-    new TextEncoder().encode(JSON.stringify({ username, password })),
-  );
-  await new Promise<void>((resolve, reject) => {
-    const tx = db.transaction('vault', 'readwrite');
-    tx.objectStore('vault').put(key, 'key');
-    tx.objectStore('vault').put({ iv, data }, 'credentials');
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-  });
-  db.close();
-}
-
 /** The bottom tab bar's items, by their labels. */
 export async function tabLabels(page: Page): Promise<string[]> {
   return page.getByRole('tab').allInnerTexts();
@@ -284,4 +257,15 @@ export async function asReturningMember(page: Page): Promise<void> {
       json: body.map((ozet) => ({ ...ozet, yanitlanmisSoruSayisi: 1 })),
     });
   });
+}
+
+/** Answers the post-login survey page shown (first option of each question) and sends it. */
+export async function answerSurvey(page: Page, title: string): Promise<void> {
+  const frame = page.frameLocator('iframe[title="web-view"]');
+  await expect(frame.locator('header')).toHaveText(title);
+  const questions = frame.locator('.kart');
+  for (let i = 0; i < (await questions.count()); i++) {
+    await questions.nth(i).locator('input[type=radio]').first().check();
+  }
+  await frame.getByRole('button', { name: 'Anketi Gönder' }).click();
 }

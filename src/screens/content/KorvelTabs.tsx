@@ -1,8 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { scrollingTopTabOptions } from '../../app/navigation/topTabOptions';
-import { useIsFocused } from '@react-navigation/native';
+import { unmountOnBlur } from '../../app/navigation/unmountOnBlur';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { wp } from '../../ui/metrics';
 import type { CardNavigation } from '../home/NoticeCard';
 import { ContentListScreen } from './ContentListScreen';
@@ -11,20 +10,11 @@ import { VideoGalleryScreen } from './VideoGalleryScreen';
 
 const Top = createMaterialTopTabNavigator();
 
-/**
- * Only the list page in view stays mounted: the section has many tabs, and pages left mounted on
- * every visit would keep thousands of elements around. The notices stay in the store, so a page
- * that comes back shows at once, without a request. (The video page keeps its selection.)
- */
-function whileInView<P extends object>(Page: React.ComponentType<P>) {
-  return function TabPage(props: P) {
-    const inView = useIsFocused();
-    return inView ? <Page {...props} /> : <View style={styles.blank} />;
-  };
-}
-
+// Only the list page in view stays mounted: the section has many tabs, and pages left mounted on
+// every visit would keep thousands of elements around. The notices stay in the store, so a page
+// that comes back shows at once, without a request. (The video page keeps its selection.)
 const listPage = (config: ContentTabConfig) =>
-  whileInView(function ContentTabPage({ navigation }: { navigation: CardNavigation }) {
+  unmountOnBlur(function ContentTabPage({ navigation }: { navigation: CardNavigation }) {
     return <ContentListScreen {...config} navigation={navigation} />;
   });
 
@@ -50,5 +40,3 @@ export function KorvelTabs() {
     </Top.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1 } });

@@ -36,10 +36,10 @@ export async function rewriteSavedPin(
   }
 }
 
-/** The PIN change form: old PIN (form check only), the new PIN and its repeat. */
 /** The form's starting values before any submit and after a changed PIN. */
 const NOTHING_TYPED: PasswordChangeValues = {};
 
+/** The PIN change form: old PIN (form check only), the new PIN and its repeat. */
 export function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const member = useAppSelector(selectMember);

@@ -1,0 +1,38 @@
+/**
+ * Page-side helpers shared by the browser tests and the benchmark (no test runner imports here:
+ * the benchmark runs outside Playwright Test).
+ */
+
+/** Runs in the page: the encrypted pair in IndexedDB, as the web credential store writes it. */
+export async function writeCredentials({
+  username,
+  password,
+}: {
+  username: string;
+  password: string;
+}): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('korvel-credentials', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('vault');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('korvel-credentials-v1') },
+    key,
+    new TextEncoder().encode(JSON.stringify({ username, password })),
+  );
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction('vault', 'readwrite');
+    tx.objectStore('vault').put(key, 'key');
+    tx.objectStore('vault').put({ iv, data }, 'credentials');
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+}
