@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asReturningMember, expect, Members, test } from './support';
+import { asReturningMember, expect, firstDisplay, Members, test } from './support';
 
 test.beforeEach(async ({ page, app }) => {
   await asReturningMember(page);
@@ -90,6 +90,7 @@ test('sign-out lands on the sign-in screen and forgets the saved pair', async ({
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
   expect(await savedCredentials(page)).toBe(false);
   await page.reload();
+  await firstDisplay(page);
   await page.clock.runFor(6000);
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
 });

@@ -199,3 +199,22 @@ test.describe('a web page link from outside', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 });
+
+test('when the screens after the intro cannot be loaded, "Yeniden Dene" loads them again', async ({
+  page,
+  app,
+}) => {
+  let refused = 0;
+  await page.route('**/_expo/static/js/web/navigatorsChunk-*.js', (route) => {
+    if (refused++ === 0) return route.abort('internetdisconnected');
+    return route.fallback();
+  });
+  await app.open();
+  await expect(page.getByText('Bir Hata Oluştu', { exact: true })).toBeVisible();
+  await app.finishIntro();
+  // The gate has gone on meanwhile; nothing moves on until the code is there.
+  await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Yeniden Dene' }).click();
+  await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).toBeVisible();
+  await expect(page.getByText('Bir Hata Oluştu', { exact: true })).toHaveCount(0);
+});

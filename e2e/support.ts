@@ -217,8 +217,10 @@ export const test = base.extend<{
       async open(path = '/') {
         await page.clock.install();
         await page.goto(path);
+        await firstDisplay(page);
       },
       async finishIntro() {
+        await firstDisplay(page);
         await page.clock.runFor(6000);
       },
     };
@@ -230,6 +232,14 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+/**
+ * Waits for the start-up screen's first display: the app renders it only after its modules have
+ * been evaluated, a few tasks after the page's load, and the intro's timers start there.
+ */
+export async function firstDisplay(page: Page): Promise<void> {
+  await page.getByLabel('Korvel açılıyor').waitFor({ state: 'attached' });
+}
 
 /** The bottom tab bar's items, by their labels. */
 export async function tabLabels(page: Page): Promise<string[]> {

@@ -1,76 +1,18 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type LinkingOptions,
-  type ParamListBase,
-} from '@react-navigation/native';
-import React, { Activity, lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import React, { Activity, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { linkOpener } from '../../platform/linking';
-import { LoginSurveyPage } from '../../screens/survey/LoginSurveyPage';
-import { AppStatusBar, ThreeBounceIndicator } from '../../ui/components';
+import { AppStatusBar, RetryPanel } from '../../ui/components';
+import { Colors } from '../../ui/theme/colors';
 import { StartupGate } from '../startup/StartupGate';
 import { setLaunchLinkState } from '../startup/pending';
-import { UpdateRequiredScreen } from '../startup/UpdateRequiredScreen';
-import type { LinkState } from '../store/appSlices';
 import { useAppSelector } from '../store/store';
-import { LINK_PREFIX, linkScreens } from './linking';
-import { pathWithoutToken } from './pathWithoutToken';
+import { codePart, useCodePart } from './codePart';
 import { Routes } from './routes';
-import { actionFromLink, pageOrigin, stateFromLink, stateFromPath, webPageOf } from './resolveLink';
-import { AuthStack } from './AuthStack';
 
-const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-/** The main app after sign-in loads on demand: the start-up and sign-in screens do not wait for it. */
-let loadedAppStack: React.ComponentType | null = null;
-const loadAppStack = () =>
-  import('./AppStack').then((module) => {
-    loadedAppStack = module.AppStack;
-    return module;
-  });
-const AppStack = lazy(() => loadAppStack().then((module) => ({ default: module.AppStack })));
-
-/**
- * In the browser the main app's paths are the page's address; links delivered while the app runs
- * are applied below, the same way on every platform.
- */
-const webLinking: LinkingOptions<ParamListBase> | undefined =
-  Platform.OS === 'web'
-    ? {
-        prefixes: [LINK_PREFIX, ...(pageOrigin() ? [pageOrigin() as string] : [])],
-        config: { screens: linkScreens },
-        getPathFromState: pathWithoutToken,
-        getStateFromPath: (path) =>
-          (trustedState(stateFromPath(path)) as ReturnType<
-            NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
-          >) ?? undefined,
-      }
-    : undefined;
-
-/** A state that would show an untrusted web page inside the app counts as no state. */
-function trustedState(state: LinkState | null): LinkState | null {
-  const page = webPageOf(state);
-  return page && !page.trusted ? null : state;
-}
-
-/** Applies each delivered link to the navigators shown; a link that names nothing opens nothing. */
-function useDeliveredLinks() {
-  useEffect(
-    () =>
-      linkOpener.subscribe((url) => {
-        const page = webPageOf(stateFromLink(url));
-        if (page && !page.trusted) {
-          // Only the content server's own pages open inside the app.
-          if (page.uri) void linkOpener.open(page.uri);
-          return;
-        }
-        const action = actionFromLink(url);
-        if (action && navigationRef.isReady()) navigationRef.dispatch(action);
-      }),
-    [],
-  );
-}
+/** The navigators and the gate's destinations: loaded while the intro plays. */
+const destinationsPart = codePart(() =>
+  import('./navigatorsChunk').then((chunk) => chunk.destinations()),
+);
 
 /** A fresh key for every new navigation record, that is, for every destination set. */
 const keys = new WeakMap<object, string>();
@@ -85,36 +27,6 @@ function keyOf(record: object): string {
 }
 
 /**
- * The screen a destination shows. `key` names the navigation record it belongs to, so that every
- * new destination replaces the screen by a fresh one, even when it stays the same.
- */
-function destinationScreen(navigateTo: string | null, key: string): React.ReactNode {
-  if (navigateTo === Routes.HOME) {
-    return (
-      <NavigationContainer key={key} ref={navigationRef} linking={webLinking}>
-        {loadedAppStack ? (
-          // Loaded already (during the intro): rendered at once, in the update that chose it,
-          // rather than retried after a suspension, in slices that the indicator's animation
-          // would keep waiting on a slow phone.
-          React.createElement(loadedAppStack)
-        ) : (
-          <Suspense fallback={<ThreeBounceIndicator />}>
-            <AppStack />
-          </Suspense>
-        )}
-      </NavigationContainer>
-    );
-  }
-  if (navigateTo === Routes.UPDATE_REQUIRED) return <UpdateRequiredScreen key={key} />;
-  if (navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW) return <LoginSurveyPage key={key} />;
-  return (
-    <NavigationContainer key={key} ref={navigationRef}>
-      <AuthStack />
-    </NavigationContainer>
-  );
-}
-
-/**
  * In the browser the screen the gate has chosen is rendered hidden while the intro still plays
  * (without running its effects: no request, no subscription), so that the end of the intro only
  * reveals it. The main app is not prepared: it loads on demand.
@@ -126,31 +38,38 @@ const preparable = (route: string | null): boolean =>
 /** Chooses the top-level screen: the start-up gate, then the destination it sets. */
 export function NavigationRoot() {
   const navigation = useAppSelector((s) => s.navigation);
-  const [launch, setLaunch] = useState<{ resolved: boolean; state: LinkState | null }>({
-    resolved: false,
-    state: null,
-  });
+  const destinations = useCodePart(destinationsPart);
+  const screens = destinations.module;
+  const [launchLink, setLaunchLink] = useState<{ url: string | null } | null>(null);
   const [chosen, setChosen] = useState<string | null>(null);
   const [firstRecord, setFirstRecord] = useState<object | null>(null);
-  useDeliveredLinks();
 
   useEffect(() => {
     let active = true;
     linkOpener.getLaunchLink().then((url) => {
-      if (!active) return;
-      const state = stateFromLink(url);
-      setLaunchLinkState(state, url);
-      setLaunch({ resolved: true, state });
+      if (active) setLaunchLink({ url });
     });
     return () => {
       active = false;
     };
   }, []);
 
+  // The launch link is read at once and resolved when the navigators' code is there.
+  const launch = useMemo(
+    () =>
+      screens && launchLink
+        ? { resolved: true, state: screens.stateFromLink(launchLink.url) }
+        : { resolved: false, state: null },
+    [screens, launchLink],
+  );
+  useEffect(() => {
+    if (launch.resolved) setLaunchLinkState(launch.state, launchLink?.url ?? null);
+  }, [launch, launchLink]);
+
   // A member who passed the gate goes on to the main app: its code loads during the intro.
   useEffect(() => {
-    if (chosen === Routes.LOGIN_SURVEY_WEB_VIEW) void loadAppStack();
-  }, [chosen]);
+    if (screens && chosen === Routes.LOGIN_SURVEY_WEB_VIEW) void screens.appStackPart.load();
+  }, [screens, chosen]);
 
   const gateShown = !launch.resolved || navigation.isAuthLoading;
   if (!gateShown && firstRecord === null) setFirstRecord(navigation);
@@ -161,24 +80,50 @@ export function NavigationRoot() {
 
   // One element for the prepared screen, so that revealing it renders nothing anew.
   const prepared = useMemo(
-    () => (preparable(chosen) ? destinationScreen(chosen, PREPARED) : null),
-    [chosen],
+    () => (screens && preparable(chosen) ? screens.destinationScreen(chosen, PREPARED) : null),
+    [screens, chosen],
   );
   let slot: React.ReactNode = null;
   if (gateShown) {
     if (prepared) slot = <Activity mode="hidden">{prepared}</Activity>;
-  } else {
+  } else if (screens) {
     slot = (
       <Activity mode="visible">
-        {revealsPrepared ? prepared : destinationScreen(navigation.navigateTo, keyOf(navigation))}
+        {revealsPrepared
+          ? prepared
+          : screens.destinationScreen(navigation.navigateTo, keyOf(navigation))}
       </Activity>
     );
   }
   return (
     <>
       <AppStatusBar barStyle="dark-content" />
-      {gateShown ? <StartupGate initialState={launch.state} onChoice={setChosen} /> : null}
+      {screens ? <screens.DeliveredLinks /> : null}
+      {gateShown ? (
+        <StartupGate
+          initialState={launch.state}
+          launchResolved={launch.resolved}
+          onChoice={setChosen}
+        />
+      ) : null}
       {slot}
+      {destinations.failed ? (
+        // Over the gate, which goes on signing in: the screens after it could not be loaded.
+        <View style={styles.cover}>
+          <RetryPanel error retryAction={destinations.retry} />
+        </View>
+      ) : null}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.White,
+  },
+});

@@ -77,6 +77,11 @@ interface Figure {
 export interface StartupGateProps {
   /** The navigation state of the link that launched the app. */
   initialState: LinkState | null;
+  /**
+   * Whether that link has been resolved (`initialState` is final): until it has, the destination
+   * waits, past the intro's end if need be.
+   */
+  launchResolved?: boolean;
   /** Told each destination the gate chooses, before the intro has ended too. */
   onChoice?: (destination: string) => void;
 }
@@ -85,7 +90,7 @@ export interface StartupGateProps {
  * The first screen of every run: plays the intro while it signs the remembered member in, loads
  * the static pages, checks the member and the app's version, and then chooses where the app goes.
  */
-export function StartupGate({ initialState, onChoice }: StartupGateProps) {
+export function StartupGate({ initialState, launchResolved = true, onChoice }: StartupGateProps) {
   installOpenedHandler();
   const dispatch = useAppDispatch();
   const { height: H } = useWindowDimensions();
@@ -112,10 +117,10 @@ export function StartupGate({ initialState, onChoice }: StartupGateProps) {
         bildiri.bildiris,
         AppConfig.KategoriIds.ZorunluGuncelleme,
       ),
-      isAnimationFinished,
+      isAnimationFinished: isAnimationFinished && launchResolved,
       destination,
     }),
-    [auth, uye, bildiri, isAnimationFinished, destination],
+    [auth, uye, bildiri, isAnimationFinished, launchResolved, destination],
   );
 
   /** The fallback: forget the token and the saved pair, and go to the sign-in screens. */
