@@ -94,6 +94,8 @@ export interface ListDetail {
   domByScreen: Record<string, number>;
   heapMB: number[];
   domAtHome: number[];
+  /** The store's state as JSON (KB), at the same points: what the app itself holds on to. */
+  storeKB: number[];
 }
 
 export async function listsRun(
@@ -104,7 +106,13 @@ export async function listsRun(
   // eslint-disable-next-line no-restricted-globals -- the runner resets its own server
   await fetch(`${origin}/__dev/reset`, { method: 'POST' });
   const context = await freshContext(browser);
-  const detail: ListDetail = { rows: {}, domByScreen: {}, heapMB: [], domAtHome: [] };
+  const detail: ListDetail = {
+    rows: {},
+    domByScreen: {},
+    heapMB: [],
+    domAtHome: [],
+    storeKB: [],
+  };
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/store/android`);
@@ -172,6 +180,13 @@ export async function listsRun(
         await settle(page, 500);
         detail.heapMB.push(await heapMB(cdp));
         detail.domAtHome.push(await domNodes(page));
+        detail.storeKB.push(
+          await page.evaluate(() => {
+            const store = (window as unknown as { __korvelStore?: { getState(): unknown } })
+              .__korvelStore;
+            return store ? JSON.stringify(store.getState()).length / 1024 : NaN;
+          }),
+        );
       }
     }
 

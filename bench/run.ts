@@ -29,6 +29,8 @@ const TMPDIR = '/tmp/bench-tmp';
 const WINDOW_MS = 5_000;
 /** The app's intro animation. */
 const INTRO_MS = 5_000;
+/** When the intro starts to fade the greeting in, after the first display. */
+const GREETING_MS = 3_500;
 /** Tasks count for this long after it: through the end of the intro and the next screen's render. */
 const TASK_WINDOW_MS = 8_000;
 const RUN_TIMEOUT_MS = 90_000;
@@ -299,6 +301,7 @@ function figures(target: Target, rec: PageRecord): Figures {
     firstLoadJsWireKB: firstScripts.reduce((sum, s) => sum + s.encoded, 0) / 1024,
     fcpMs: fcp,
     lcpMs: lcp.length ? lcp[lcp.length - 1].t : fcp,
+    lcpBeforeGreetingMs: lcp.filter((e) => e.t < fcp + GREETING_MS).at(-1)?.t ?? fcp,
     tbtMs: blocking.reduce(
       (sum, t) => sum + Math.max(0, Math.min(t.t + t.d, taskEnd) - Math.max(t.t, fcp) - 50),
       0,
@@ -323,6 +326,11 @@ const GOALS: Goal[] = [
   { key: 'firstLoadJsWireKB', label: 'first-load JS, on the wire (KB)' },
   { key: 'fcpMs', label: 'first contentful paint (ms)' },
   { key: 'lcpMs', label: 'largest contentful paint (ms)', times: 1.3 },
+  {
+    key: 'lcpBeforeGreetingMs',
+    label: 'LCP before the greeting fades in (FCP + 3.5 s) (ms)',
+    times: 1.3,
+  },
   { key: 'tbtMs', label: 'total blocking time (ms)', plus: 200 },
   { key: 'longestTaskMs', label: 'longest task (ms)', cap: 250 },
   { key: 'cls', label: 'layout shift', cap: 0.1 },
@@ -525,6 +533,10 @@ async function main(): Promise<void> {
         tables.push([`Lists, DOM and memory (${EXTRA_NOTICES} more notices; one run)`, rows]);
         console.log('\nRows at first paint:', JSON.stringify(detail.rows));
         console.log('DOM elements by screen:', JSON.stringify(detail.domByScreen));
+        console.log(
+          `Heap (MB), elements at home, store (KB), after rounds 1 and ${ROUNDS}:`,
+          JSON.stringify({ heap: detail.heapMB, dom: detail.domAtHome, store: detail.storeKB }),
+        );
         results.lists = { rows, figures, detail } satisfies {
           rows: Verdict[];
           figures: ListFigures;

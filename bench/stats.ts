@@ -4,6 +4,12 @@ export interface Figures {
   firstLoadJsWireKB: number;
   fcpMs: number;
   lcpMs: number;
+  /**
+   * The last LCP candidate before the app's greeting starts to fade in (first contentful paint +
+   * 3.5 s, by the intro's timing): the start-up screen without the one element that the intro
+   * shows late on purpose. For the floor the same rule, which gives its LCP.
+   */
+  lcpBeforeGreetingMs: number;
   tbtMs: number;
   longestTaskMs: number;
   cls: number;
