@@ -105,7 +105,7 @@ export async function listsRun(
   const origin = `http://127.0.0.1:${port}`;
   // eslint-disable-next-line no-restricted-globals -- the runner resets its own server
   await fetch(`${origin}/__dev/reset`, { method: 'POST' });
-  const context = await freshContext(browser);
+  const context = await freshContext(browser, { events: false });
   const detail: ListDetail = {
     rows: {},
     domByScreen: {},

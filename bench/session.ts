@@ -235,7 +235,14 @@ export interface SessionTarget {
   port: number;
 }
 
-export async function freshContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A fresh browser context as the runs use it. `events: false` leaves the Event Timing recorder
+ * out: its records would be part of the heap that the memory rounds measure.
+ */
+export async function freshContext(
+  browser: Browser,
+  { events = true }: { events?: boolean } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'tr-TR',
@@ -248,7 +255,7 @@ export async function freshContext(browser: Browser): Promise<BrowserContext> {
   );
   // tsx names the functions it compiles with a helper that pages do not have.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
-  await context.addInitScript(EVENT_OBSERVER);
+  if (events) await context.addInitScript(EVENT_OBSERVER);
   return context;
 }
 
