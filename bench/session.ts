@@ -4,7 +4,7 @@
  * a dispatch into the store, and, with 3,000 notices, the lists, the document's size and memory.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { writeCredentials } from '../e2e/credentials';
+import { returningMemberRoutes, writeCredentials } from '../e2e/credentials';
 
 /** The bench build exposes its store here (EXPO_PUBLIC_KORVEL_BENCH=1 at build time). */
 interface BenchWindow {
@@ -73,20 +73,8 @@ const CONTENT = [3501, 3502, 13425, 11595, 13555, 3720, 13332, 13507, 13954, 115
  * the static pages hold that many more notices, copies of the home, activity and content notices.
  */
 export async function returningMember(page: Page, extra = 0): Promise<void> {
-  await page.route(/\/api\/54\/uye\/\d+$/, async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    const response = await route.fetch();
-    const uye = (await response.json()) as Record<string, unknown>;
-    return route.fulfill({ response, json: { ...uye, 'Mobil KVKK': '2026-01-05T08:00:00.000Z' } });
-  });
-  await page.route('**/api/54/anket/anketyanitozetleri?**', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { anketId?: number }[];
-    return route.fulfill({
-      response,
-      json: body.map((ozet) => ({ ...ozet, yanitlanmisSoruSayisi: 1 })),
-    });
-  });
+  // Every survey counts as started, the quiz's too.
+  await returningMemberRoutes(page);
   if (extra === 0) return;
   await page.route('**/api/54/bildiri?**', async (route) => {
     const response = await route.fetch();

@@ -1,12 +1,10 @@
 import type { Page, Route } from '@playwright/test';
-import { answerSurvey, expect, Members, test } from './support';
+import { answerSurvey, button, expect, field, Members, requestPinCode, test } from './support';
 
 const AWAITING = { phone: '5339876543', tckn: '31827465062', pin: '2345' };
 const REGISTER_CATEGORY = 13554;
 
 /** A visible field of the shown screen, by its accessibility label (its placeholder). */
-const field = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:visible`);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openSignIn(
   page: Page,
@@ -156,16 +154,9 @@ test('an empty sign-in form shows the messages and sends nothing', async ({ page
 });
 
 test.describe('PIN recovery', () => {
-  async function requestCode(page: Page) {
-    await button(page, 'Şifremi Unuttum').click();
-    await field(page, '0 (5xx) xxx-xx-xx').fill(Members.approved.phone);
-    await button(page, 'Onay Kodu Gönder').click();
-    await expect(field(page, 'Onay Kodu')).toBeVisible();
-  }
-
   test('the SMS code and a new PIN, then sign-in with it', async ({ page, app, request }) => {
     await openSignIn(page, app);
-    await requestCode(page);
+    await requestPinCode(page);
     const sms = await request.get(`/__dev/sms?phone=${Members.approved.phone}`);
     expect(sms.ok()).toBe(true);
     const { kisaKod } = (await sms.json()) as { kisaKod: string };
@@ -180,7 +171,7 @@ test.describe('PIN recovery', () => {
 
   test('a wrong code shows "Girilen kod geçersiz!"', async ({ page, app }) => {
     await openSignIn(page, app);
-    await requestCode(page);
+    await requestPinCode(page);
     await field(page, 'Onay Kodu').fill('000000');
     await field(page, 'Yeni Şifre').fill('5678');
     await field(page, 'Yeni Şifre Tekrar').fill('5678');
@@ -192,7 +183,7 @@ test.describe('PIN recovery', () => {
 
   test('the form messages: a short code, differing PINs', async ({ page, app }) => {
     await openSignIn(page, app);
-    await requestCode(page);
+    await requestPinCode(page);
     await field(page, 'Onay Kodu').fill('12345');
     await field(page, 'Yeni Şifre').fill('5678');
     await field(page, 'Yeni Şifre Tekrar').fill('5679');

@@ -2,6 +2,7 @@
  * Page-side helpers shared by the browser tests and the benchmark (no test runner imports here:
  * the benchmark runs outside Playwright Test).
  */
+import type { Page } from 'playwright-core';
 
 /** Runs in the page: the encrypted pair in IndexedDB, as the web credential store writes it. */
 export async function writeCredentials({
@@ -35,4 +36,27 @@ export async function writeCredentials({
     tx.onerror = () => reject(tx.error);
   });
   db.close();
+}
+
+/**
+ * A member who has been here before, as the service's answers say on their way to the app: the
+ * consent text accepted, and the surveys whose summary address `surveys` matches (all of them by
+ * default) started.
+ */
+export async function returningMemberRoutes(page: Page, surveys?: RegExp): Promise<void> {
+  await page.route(/\/api\/54\/uye\/\d+$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const uye = (await response.json()) as Record<string, unknown>;
+    return route.fulfill({ response, json: { ...uye, 'Mobil KVKK': '2026-01-05T08:00:00.000Z' } });
+  });
+  await page.route('**/api/54/anket/anketyanitozetleri?**', async (route) => {
+    const response = await route.fetch();
+    if (surveys && !surveys.test(route.request().url())) return route.fulfill({ response });
+    const body = (await response.json()) as { anketId?: number }[];
+    return route.fulfill({
+      response,
+      json: body.map((ozet) => ({ ...ozet, yanitlanmisSoruSayisi: 1 })),
+    });
+  });
 }

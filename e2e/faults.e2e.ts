@@ -8,7 +8,16 @@ import {
   summarise,
   type FaultKind,
 } from './faultMatrix';
-import { expect, Members, test, type AppDriver, type LocalService } from './support';
+import {
+  button,
+  expect,
+  field,
+  Members,
+  requestPinCode,
+  test,
+  type AppDriver,
+  type LocalService,
+} from './support';
 
 /**
  * Every operation of the loyalty service that a screen reaches, put through the seven faults of
@@ -28,8 +37,6 @@ const RETRY_TITLE = 'Bir Hata Oluştu';
 const RETRY_DEFAULT = 'Bir hata oluştu, lütfen daha sonra tekrar deneyin!';
 const ANSWER_FAILED = 'Cevabınız işlenirken bir hata oluştu, lütfen daha sonra tekrar deneyin!';
 
-const field = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:visible`);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('alert');
 /** A card of the home feed with real data. */
 const cards = (page: Page) => button(page, 'Yemekhane Menüsü Yenilendi');
@@ -1014,13 +1021,6 @@ operationTest('video playlist (video gallery)', async ({ page, app, request, mat
 // ---- PIN recovery -----------------------------------------------------------------------------
 
 test.describe('PIN recovery', () => {
-  async function requestCode(page: Page) {
-    await button(page, 'Şifremi Unuttum').click();
-    await field(page, '0 (5xx) xxx-xx-xx').fill(Members.approved.phone);
-    await button(page, 'Onay Kodu Gönder').click();
-    await expect(field(page, 'Onay Kodu')).toBeVisible();
-  }
-
   operationTest('code request (forgot PIN)', async ({ page, app, matrix }) => {
     await openSignInScreen(page, app);
     await button(page, 'Şifremi Unuttum').click();
@@ -1049,7 +1049,7 @@ test.describe('PIN recovery', () => {
   operationTest('PIN reset with the code', async ({ page, app, request, matrix }) => {
     await openSignInScreen(page, app);
     const fillReset = async () => {
-      await requestCode(page);
+      await requestPinCode(page);
       const sms = await request.get(`/__dev/sms?phone=${Members.approved.phone}`);
       const { kisaKod } = (await sms.json()) as { kisaKod: string };
       await field(page, 'Onay Kodu').fill(kisaKod);

@@ -5,8 +5,10 @@ import type { Page } from '@playwright/test';
 import {
   answerSurvey,
   Canary,
+  button,
   digitSecret,
   expect,
+  field,
   ORIGIN,
   requestText,
   secretsIn,
@@ -34,8 +36,6 @@ const CANARY_SECRETS: Secret[] = [
 /** Without the PINs: for files of the build, whose bytes hold every four-digit run there is. */
 const WITHOUT_PINS = CANARY_SECRETS.filter((s) => !/PIN/.test(s.label));
 
-const field = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:visible`);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** One stored item, as text, with where it was found. */

@@ -8,7 +8,7 @@ import {
 
 import { CANARY_MEMBER, demoMembers } from '../dev/loyalty-service/src/fixtures/members';
 import { TOKEN_MARKER } from '../dev/loyalty-service/src/state';
-import { writeCredentials } from './credentials';
+import { returningMemberRoutes, writeCredentials } from './credentials';
 
 /** The local loyalty service that serves the test build (playwright.config.ts starts it). */
 export const ORIGIN = `http://127.0.0.1:${process.env.KORVEL_E2E_PORT ?? 8099}`;
@@ -251,22 +251,22 @@ export async function tabLabels(page: Page): Promise<string[]> {
  * that have nothing to do with either (both have tests of their own).
  */
 export async function asReturningMember(page: Page): Promise<void> {
-  await page.route(/\/api\/54\/uye\/\d+$/, async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    const response = await route.fetch();
-    const uye = (await response.json()) as Record<string, unknown>;
-    return route.fulfill({ response, json: { ...uye, 'Mobil KVKK': '2026-01-05T08:00:00.000Z' } });
-  });
-  await page.route('**/api/54/anket/anketyanitozetleri?**', async (route) => {
-    const response = await route.fetch();
-    // Only the post-login surveys (ids 301 and 302 of the demo data) count as started.
-    if (!/anketIdleri=30[12]\b/.test(route.request().url())) return route.fulfill({ response });
-    const body = (await response.json()) as { anketId?: number }[];
-    return route.fulfill({
-      response,
-      json: body.map((ozet) => ({ ...ozet, yanitlanmisSoruSayisi: 1 })),
-    });
-  });
+  // Only the post-login surveys (ids 301 and 302 of the demo data) count as started.
+  await returningMemberRoutes(page, /anketIdleri=30[12]\b/);
+}
+
+/** A visible text field, by its label (the sign-in, PIN and profile forms). */
+export const field = (page: Page, label: string) =>
+  page.locator(`input[aria-label="${label}"]:visible`);
+/** A button, by its exact name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** From the sign-in screen: "Şifremi Unuttum", the approved member's phone, and the code sent. */
+export async function requestPinCode(page: Page): Promise<void> {
+  await button(page, 'Şifremi Unuttum').click();
+  await field(page, '0 (5xx) xxx-xx-xx').fill(Members.approved.phone);
+  await button(page, 'Onay Kodu Gönder').click();
+  await expect(field(page, 'Onay Kodu')).toBeVisible();
 }
 
 /** Answers the post-login survey page shown (first option of each question) and sends it. */

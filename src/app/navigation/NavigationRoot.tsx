@@ -68,7 +68,9 @@ export function NavigationRoot() {
 
   // A member who passed the gate goes on to the main app: its code loads during the intro.
   useEffect(() => {
-    if (screens && chosen === Routes.LOGIN_SURVEY_WEB_VIEW) void screens.appStackPart.load();
+    // A failure is the main app's own to show, when it is opened: nothing is lost here.
+    if (screens && chosen === Routes.LOGIN_SURVEY_WEB_VIEW)
+      screens.appStackPart.load().catch(() => undefined);
   }, [screens, chosen]);
 
   const gateShown = !launch.resolved || navigation.isAuthLoading;
