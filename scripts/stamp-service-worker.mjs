@@ -7,7 +7,8 @@ import { join, relative, sep } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
 const WORKER = 'sw.js';
-const SKIP = [/\.map$/, /^metadata\.json$/, /^sw\.js$/];
+// Precompressed copies are the same files in another encoding: the server picks them.
+const SKIP = [/\.map$/, /^metadata\.json$/, /^sw\.js$/, /\.(br|gz)$/];
 
 async function files(dir) {
   const entries = await readdir(dir, { withFileTypes: true });

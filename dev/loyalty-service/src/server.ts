@@ -12,6 +12,7 @@ import { silentLogger, type Logger } from './log';
 import { registerApi } from './routes/api';
 import { registerContent } from './routes/content';
 import { registerDev } from './routes/dev';
+import { deliveryHeaders, notModifiedHeaders, REVALIDATE, staticDelivery } from './webDelivery';
 import { contentSecurityPolicy, inlineScriptHashes, REFERRER_POLICY, webHosts } from './webPolicy';
 
 export interface ServiceOptions {
@@ -138,6 +139,7 @@ export function buildService(options: ServiceOptions = {}): {
       const isApi = request.url.startsWith('/api/') || request.url.startsWith('/__dev/');
       if (webRoot && request.method === 'GET' && !isApi && error.code === 'FST_ERR_BAD_URL') {
         reply.header('Referrer-Policy', REFERRER_POLICY);
+        reply.header('Cache-Control', REVALIDATE);
         webHeaders(reply);
         void reply
           .type('text/html; charset=utf-8')
@@ -197,11 +199,16 @@ export function buildService(options: ServiceOptions = {}): {
   if (devTools) registerDev(app, context);
 
   if (webRoot) {
+    app.addHook('onSend', notModifiedHeaders);
     void app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
       index: ['index.html'],
-      setHeaders: (res) => res.setHeader('Content-Security-Policy', webPolicy),
+      ...staticDelivery,
+      setHeaders: (res, filePath) => {
+        res.setHeader('Content-Security-Policy', webPolicy);
+        deliveryHeaders(res, filePath);
+      },
     });
   }
 
