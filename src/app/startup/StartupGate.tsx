@@ -27,6 +27,7 @@ import {
   updateRequired,
   VersionPlatform,
 } from './gateRules';
+import { INTRO_TRACKS, restOfTrack, trackValueAt } from './introTimeline';
 import { setPendingRoute } from './pending';
 
 const versionPlatform: VersionPlatform =
@@ -40,29 +41,45 @@ function installOpenedHandler() {
   push.setOpenedHandler((route) => setPendingRoute(route));
 }
 
-/** The intro: logo, figures flying in, greeting; resolves when it has ended. */
+/**
+ * The intro: logo, figures flying in, greeting; resolves when it has ended. It counts from the
+ * start-up screen's first display, which in the browser is the page's own first frame: the part
+ * played there before the code arrived is not played again.
+ */
 function useIntroAnimation() {
-  const [position] = useState(() => new Animated.Value(0));
-  const [logoFade] = useState(() => new Animated.Value(0));
-  const [helloTextFade] = useState(() => new Animated.Value(0));
+  const [shownFor] = useState(() => launchScreen.introShownFor());
+  const [position] = useState(
+    () => new Animated.Value(trackValueAt(INTRO_TRACKS.position, shownFor)),
+  );
+  const [logoFade] = useState(
+    () => new Animated.Value(trackValueAt(INTRO_TRACKS.logoFade, shownFor)),
+  );
+  const [helloTextFade] = useState(
+    () => new Animated.Value(trackValueAt(INTRO_TRACKS.helloTextFade, shownFor)),
+  );
   const [isAnimationFinished, setAnimationFinished] = useState(false);
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
-    const timing = (value: Animated.Value, duration: number) =>
-      Animated.timing(value, { toValue: 1, duration, useNativeDriver });
-    const intro = Animated.sequence([
-      Animated.delay(500),
-      Animated.stagger(500, [timing(logoFade, 1500), timing(position, 2500)]),
-      timing(helloTextFade, 1500),
-    ]);
-    intro.start(() => {
+    const elapsed = Math.max(shownFor, launchScreen.introShownFor());
+    const tracks = [
+      restOfTrack(logoFade, INTRO_TRACKS.logoFade, elapsed, useNativeDriver),
+      restOfTrack(position, INTRO_TRACKS.position, elapsed, useNativeDriver),
+      restOfTrack(helloTextFade, INTRO_TRACKS.helloTextFade, elapsed, useNativeDriver),
+    ].filter((track): track is Animated.CompositeAnimation => track !== null);
+    const finish = () => {
       // The benchmark times what follows the intro from here (bench builds only).
       if (process.env.EXPO_PUBLIC_KORVEL_BENCH === '1') performance.mark('korvel:intro-end');
       setAnimationFinished(true);
-    });
+    };
+    if (tracks.length === 0) {
+      finish();
+      return;
+    }
+    const intro = Animated.parallel(tracks);
+    intro.start(finish);
     return () => intro.stop();
-  }, [position, logoFade, helloTextFade]);
+  }, [shownFor, position, logoFade, helloTextFade]);
 
   return { position, logoFade, helloTextFade, isAnimationFinished };
 }

@@ -4,4 +4,10 @@ export interface LaunchScreen {
   keepVisible(): void;
   /** Hides it; later calls do nothing. Never throws. */
   hide(): void;
+  /**
+   * How long the start-up screen's intro has been showing already when the app first displays
+   * it, in milliseconds: the page's own first frame on the web plays it before the code has
+   * arrived; 0 where nothing plays it before the app.
+   */
+  introShownFor(): number;
 }

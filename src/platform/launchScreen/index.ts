@@ -10,4 +10,8 @@ export const launchScreen = {
   hide() {
     SplashScreen.hideAsync().catch(() => undefined);
   },
+  introShownFor() {
+    // The native launch screen is a still picture: the intro starts with the app's first display.
+    return 0;
+  },
 } satisfies LaunchScreen;

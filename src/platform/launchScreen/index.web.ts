@@ -2,15 +2,39 @@ import type { LaunchScreen } from './contract';
 
 export type { LaunchScreen } from './contract';
 
-/** The id of an optional start-up cover in the web page; the browser has no launch screen. */
+/**
+ * The id of the page's own first frame (public/index.html): the start-up screen drawn in markup,
+ * whose style plays the intro from the page's first display until the app draws over it.
+ */
 export const WEB_SPLASH_ID = 'korvel-splash';
+
+/** When the page's first frame began its intro, on the document's timeline (ms). */
+function firstFrameStart(splash: HTMLElement): number | undefined {
+  const started = splash
+    .getAnimations?.({ subtree: true })
+    .map((animation) => animation.startTime)
+    .find((time): time is number => typeof time === 'number');
+  if (started !== undefined) return started;
+  // Without its animations, the page's first paint is when the frame showed.
+  const paints = performance.getEntriesByType?.('paint') ?? [];
+  return paints.length ? Math.min(...paints.map((entry) => entry.startTime)) : undefined;
+}
 
 export const launchScreen = {
   keepVisible() {
-    // Nothing to keep: the page shows whatever it has until the app renders.
+    // Nothing to keep: the page shows its first frame until the app draws over it.
   },
   hide() {
     if (typeof document === 'undefined') return;
     document.getElementById(WEB_SPLASH_ID)?.remove();
+  },
+  introShownFor() {
+    if (typeof document === 'undefined') return 0;
+    const splash = document.getElementById(WEB_SPLASH_ID);
+    // The document's timeline, not the page's timers: the frame's style animations run on it.
+    const now = document.timeline?.currentTime;
+    if (!splash || typeof now !== 'number') return 0;
+    const start = firstFrameStart(splash);
+    return start === undefined ? 0 : Math.max(0, now - start);
   },
 } satisfies LaunchScreen;

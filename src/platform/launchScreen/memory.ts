@@ -5,6 +5,8 @@ export type { LaunchScreen } from './contract';
 export interface MemoryLaunchScreen extends LaunchScreen {
   visible: boolean;
   hides: number;
+  /** What `introShownFor` answers. */
+  shownFor: number;
   clear(): void;
 }
 
@@ -12,6 +14,7 @@ export function createMemoryLaunchScreen(): MemoryLaunchScreen {
   const memory: MemoryLaunchScreen = {
     visible: true,
     hides: 0,
+    shownFor: 0,
     keepVisible() {
       memory.visible = true;
     },
@@ -19,9 +22,13 @@ export function createMemoryLaunchScreen(): MemoryLaunchScreen {
       memory.hides += 1;
       memory.visible = false;
     },
+    introShownFor() {
+      return memory.shownFor;
+    },
     clear() {
       memory.visible = true;
       memory.hides = 0;
+      memory.shownFor = 0;
     },
   };
   return memory;

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { expect, firstDisplay, test } from './support';
+
+/** The page's own first frame: the start-up screen drawn in markup, before any script. */
+const splash = (page: Page) => page.locator('#korvel-splash');
+
+test.describe('with scripts disabled', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page paints the start-up screen by itself', async ({ page }, testInfo) => {
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    const box = async (selector: string) => (await page.locator(selector).boundingBox())!;
+    // The background covers the window; the balls, 70 % of its width, rest at its centre.
+    expect(await box('#korvel-splash .korvel-background svg')).toEqual({
+      x: 0,
+      y: 0,
+      width: 412,
+      height: 860,
+    });
+    const balls = await box('#korvel-splash .korvel-balls');
+    expect(balls.width).toBeCloseTo(412 * 0.7, 0);
+    expect(balls.height).toBeCloseTo(412 * 0.7, 0);
+    expect(balls.x + balls.width / 2).toBeCloseTo(206, 0);
+    expect(balls.y + balls.height / 2).toBeCloseTo(430, 0);
+    await expect(page.locator('#korvel-splash .korvel-balls circle')).toHaveCount(8);
+    // No script has run: the app's root is empty, and the page says why nothing follows.
+    await expect(page.locator('#root')).toBeEmpty();
+    await expect(page.locator('#korvel-splash p')).toHaveText(
+      "Korvel'i kullanmak için tarayıcınızda JavaScript'i açın.",
+    );
+    await testInfo.attach('first frame', {
+      body: await page.screenshot(),
+      contentType: 'image/png',
+    });
+  });
+});
+
+/** The sources of the pictures under a box, in order, without their sizes and ids. */
+const pictures = (page: Page, selector: string) =>
+  page.locator(`${selector} svg`).evaluateAll((svgs) =>
+    svgs.map((svg) => {
+      const copy = svg.cloneNode(true) as Element;
+      for (const node of [copy, ...Array.from(copy.querySelectorAll('*'))]) {
+        if (node === copy) {
+          node.removeAttribute('width');
+          node.removeAttribute('height');
+        }
+        node.removeAttribute('id');
+        const fill = node.getAttribute('fill');
+        if (fill?.startsWith('url(')) node.setAttribute('fill', 'url()');
+      }
+      return copy.outerHTML;
+    }),
+  );
+
+test('the start-up screen draws the same pictures as the page did', async ({ page, app }) => {
+  await app.open();
+  const drawn = await pictures(page, '[aria-label="Korvel açılıyor"]');
+  expect(drawn).toHaveLength(10);
+  // The page as served (the app takes its frame away once it has taken over).
+  await page.evaluate(async () => {
+    const html = await (await fetch('/')).text();
+    const frame = new DOMParser()
+      .parseFromString(html, 'text/html')
+      .getElementById('korvel-splash')!;
+    frame.id = 'served-frame';
+    frame.style.display = 'none';
+    document.body.append(frame);
+  });
+  expect(await pictures(page, '#served-frame')).toEqual(drawn);
+});
+
+test('the app takes over the first frame where its intro is, and draws over it', async ({
+  page,
+  app,
+}) => {
+  void app;
+  // The code arrives in the middle of the intro: the logo is fading in, the figures are moving.
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1600));
+    await route.continue();
+  });
+  // At the app's first display, in the same task: the page's frame and the app's, side by side.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const gate = document.querySelector('[aria-label="Korvel açılıyor"]');
+      const frame = document.getElementById('korvel-splash');
+      if (!gate || !frame) return;
+      observer.disconnect();
+      const opacity = (element: Element | null) => Number(getComputedStyle(element!).opacity);
+      const centres = (boxes: Element[]) =>
+        boxes.map((element) => {
+          const r = element.getBoundingClientRect();
+          return [r.x + r.width / 2, r.y + r.height / 2];
+        });
+      const gateLayers = Array.from(gate.children);
+      const top = document.elementFromPoint(206, 430);
+      (window as unknown as { takeover: unknown }).takeover = {
+        frameLogo: opacity(frame.querySelector('.korvel-logo')),
+        appLogo: opacity(gateLayers[1]),
+        frameFigures: centres(Array.from(frame.querySelectorAll('.korvel-figure'))),
+        appFigures: centres(Array.from(gateLayers[2].children).slice(1)),
+        appOnTop: !!top && document.getElementById('root')!.contains(top),
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await firstDisplay(page);
+  const takeover = (await page.evaluate(
+    () => (window as unknown as { takeover: unknown }).takeover,
+  )) as {
+    frameLogo: number;
+    appLogo: number;
+    frameFigures: number[][];
+    appFigures: number[][];
+    appOnTop: boolean;
+  };
+  expect(takeover.frameLogo).toBeGreaterThan(0.2);
+  expect(takeover.appLogo).toBeCloseTo(takeover.frameLogo, 1);
+  expect(takeover.appFigures).toHaveLength(6);
+  takeover.appFigures.forEach(([x, y], i) => {
+    expect(Math.abs(x - takeover.frameFigures[i][0])).toBeLessThan(6);
+    expect(Math.abs(y - takeover.frameFigures[i][1])).toBeLessThan(6);
+  });
+  expect(takeover.appOnTop).toBe(true);
+});
