@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { push } from '../../platform/push/memory';
 import { systemAlert } from '../../platform/systemAlert/memory';
@@ -7,6 +7,8 @@ import { serviceClient } from '../../service/client/ServiceClient';
 import AppRoot, { platformUygulamaId } from '../AppRoot';
 import { AppConfig } from '../config/appConfig';
 import { PushAppId } from '../config/settings';
+import { Routes } from '../navigation/routes';
+import { setNavigationState, store } from '../store/store';
 
 afterEach(() => {
   push.clear();
@@ -46,6 +48,15 @@ test('an installed update is announced once, and its one button restarts into it
   systemAlert.press('Yeniden Başlat');
   expect(updates.restarts).toBe(1);
   expect(updates.running).toEqual({ appVersion: '1.0.0', label: 'v2' });
+});
+
+test('the update service hears that the start-up is over once the gate has led on, not before', async () => {
+  await renderRoot();
+  expect(updates.startedUp).toBe(false);
+  act(() => {
+    store.dispatch(setNavigationState(Routes.LOGIN));
+  });
+  await waitFor(() => expect(updates.startedUp).toBe(true));
 });
 
 test.each([

@@ -27,4 +27,9 @@ export interface UpdateService {
   getInstalledUpdate(): Promise<InstalledUpdate | null>;
   /** Restarts into the installed update. */
   restart(): Promise<void>;
+  /**
+   * Told once, when the first screen after the start-up screen is shown: a service that holds
+   * its check back so as not to compete with the start-up for the network goes ahead then.
+   */
+  startUpDone(): void;
 }

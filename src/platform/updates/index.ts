@@ -57,4 +57,7 @@ export const updates = {
       // Stays on the running version; the update is used at the next start.
     }
   },
+  startUpDone() {
+    // The phone's update service checks at once: the app is already on the phone.
+  },
 } satisfies UpdateService;

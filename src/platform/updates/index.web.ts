@@ -9,6 +9,10 @@ export type { InstalledUpdate, SyncStatusCode, UpdateService } from './contract'
  * by scripts/stamp-service-worker.mjs). The worker precaches its build and serves it; a newly
  * deployed build installs a new worker, which waits: that is "update installed". Restart lets the
  * waiting worker take over and reloads the page. Development servers and tests register nothing.
+ *
+ * The worker registers only once the first screen after the start-up screen is shown: on a first
+ * visit its install would otherwise compete with the page's own code for a phone's network. By
+ * then the page has fetched its code, which the worker takes from the browser's cache.
  */
 
 const WORKER_URL = '/sw.js';
@@ -32,6 +36,11 @@ function installed(worker: ServiceWorker): Promise<boolean> {
 }
 
 let syncing = false;
+
+let startedUp: () => void = () => undefined;
+const startUp = new Promise<void>((resolve) => {
+  startedUp = resolve;
+});
 
 async function check(
   container: ServiceWorkerContainer,
@@ -62,6 +71,7 @@ export const updates = {
     if (syncing) return report(SyncStatus.SYNC_IN_PROGRESS);
     syncing = true;
     try {
+      await startUp;
       return report(await check(container, report));
     } catch (error) {
       devWarn('updates.sync', error);
@@ -93,5 +103,8 @@ export const updates = {
       // Fall through to a plain reload.
     }
     window.location.reload();
+  },
+  startUpDone() {
+    startedUp();
   },
 } satisfies UpdateService;

@@ -12,6 +12,8 @@ export interface MemoryUpdates extends UpdateService {
   pending: InstalledUpdate | null;
   syncs: number;
   restarts: number;
+  /** Whether the start-up has been reported over. */
+  startedUp: boolean;
   clear(): void;
 }
 
@@ -22,6 +24,10 @@ export function createMemoryUpdates(): MemoryUpdates {
     pending: null,
     syncs: 0,
     restarts: 0,
+    startedUp: false,
+    startUpDone() {
+      memory.startedUp = true;
+    },
     async sync(onStatus = () => undefined) {
       memory.syncs += 1;
       onStatus(SyncStatus.CHECKING_FOR_UPDATE);
@@ -56,6 +62,7 @@ export function createMemoryUpdates(): MemoryUpdates {
       memory.pending = null;
       memory.syncs = 0;
       memory.restarts = 0;
+      memory.startedUp = false;
     },
   };
   return memory;
