@@ -1,4 +1,3 @@
-import { decode } from 'html-entities';
 import { Platform } from 'react-native';
 import { FileHostUrl } from '../app/config/settings';
 import { callAction, callReducerWithType } from '../app/store/store';
@@ -7,6 +6,7 @@ import { VwDosyaTuru } from '../service/client/codes';
 import type { Bildiri, Dosya } from '../service/records';
 import { fileHostBase } from './address';
 import { Width } from './metrics';
+import { decodeCharacterReferences } from './htmlText';
 
 /**
  * Pictures and documents both come over the file host's own scheme: https for a host name, the
@@ -64,7 +64,7 @@ function getFirstDokumanSource(files: readonly Dosya[] | null | undefined): stri
 
 /** The text with HTML character references decoded, then every tag removed. */
 function encodeHtml(text: string | null | undefined): string {
-  return decode(text ?? '').replace(/<[^>]*>/g, '');
+  return decodeCharacterReferences(text ?? '').replace(/<[^>]*>/g, '');
 }
 
 function getPdfOrWebUrl(bildiri: Bildiri): PdfOrWebUrl {
