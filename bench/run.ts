@@ -7,7 +7,8 @@
  *
  *   npx tsx bench/run.ts [--runs N] [--reuse]
  *
- * --reuse skips the two builds when their folders are there.
+ * --reuse skips the two builds when their folders are there. KORVEL_BENCH_PORT sets the app's
+ * port (default 8110; the floor takes the next one), so that runs side by side do not collide.
  */
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -20,11 +21,11 @@ import { EXPECTED_REQUESTS, sessionRun, type SessionDetail, type SessionFigures 
 import { median, verdicts, type Figures, type Goal, type Verdict } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
-const APP_PORT = 8110;
-const FLOOR_PORT = 8111;
+const APP_PORT = Number(process.env.KORVEL_BENCH_PORT ?? 8110);
+const FLOOR_PORT = APP_PORT + 1;
 const APP_DIST = 'dist-e2e-bench';
 const FLOOR_DIST = 'dist-e2e-floor';
-const TMPDIR = '/tmp/bench-tmp';
+const TMPDIR = `/tmp/bench-tmp-${APP_PORT}`;
 /** Paints and shifts of the start-up screen count for this long after its first contentful paint. */
 const WINDOW_MS = 5_000;
 /** The app's intro animation. */
@@ -72,6 +73,11 @@ function build(target: Target, reuse: boolean): void {
         EXPO_PUBLIC_KORVEL_BENCH: '1',
       },
     });
+    // A deployment's worker, for the first visit with it allowed (the other runs block it).
+    execSync(`node scripts/stamp-service-worker.mjs ${target.dist}`, {
+      cwd: ROOT,
+      stdio: 'ignore',
+    });
   } else {
     execSync(`npx expo export --platform web --clear --output-dir ${dir}`, {
       cwd: path.join(ROOT, 'bench/floor'),
@@ -79,6 +85,8 @@ function build(target: Target, reuse: boolean): void {
       timeout: 600_000,
       env,
     });
+    // Served compressed like the app: the same export step.
+    execSync(`node scripts/precompress.mjs ${target.dist}`, { cwd: ROOT, stdio: 'ignore' });
   }
 }
 
@@ -141,8 +149,16 @@ const OBSERVERS = `(() => {
   watch('longtask', (e) => b.tasks.push({ t: e.startTime, d: e.duration }));
   // The sign-in field as it becomes visible (the app prepares the screen hidden during the intro).
   // Watched on every frame once it is in the document.
+  // Usable: visible, enabled, and nothing over its centre (a press reaches it).
+  const usable = (input) => {
+    if (input.disabled || !input.checkVisibility()) return false;
+    const r = input.getBoundingClientRect();
+    return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === input;
+  };
   const frame = () => {
-    if (document.querySelector('input').checkVisibility()) b.firstInput = performance.now();
+    const input = document.querySelector('input');
+    if (b.firstInput === undefined && input.checkVisibility()) b.firstInput = performance.now();
+    if (usable(input)) b.inputUsable = performance.now();
     else requestAnimationFrame(frame);
   };
   new MutationObserver((_, o) => {
@@ -153,8 +169,13 @@ const OBSERVERS = `(() => {
 
 interface PageRecord {
   fcp: number | null;
+  /** The page's first paint of anything (its own first frame). */
+  fp: number | null;
   domNodes: number;
   firstInput?: number;
+  inputUsable?: number;
+  /** The document and every resource, with the bytes of their bodies as sent. */
+  received: Received[];
   introMark?: number;
   destinationMark?: number;
   lcp: { t: number; size: number }[];
@@ -173,6 +194,34 @@ function gzipBytes(dist: string, url: string): number {
   }
   return size;
 }
+
+interface Received {
+  path: string;
+  start: number;
+  end: number;
+  /** The body as sent (compressed when it was). */
+  encoded: number;
+  /** Headers and body over the network; 0 from a cache, less than the body when revalidated. */
+  transfer: number;
+}
+
+/** In the page: the document and every resource it received, as `Received` records. */
+function receivedInPage(): Received[] {
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ] as PerformanceResourceTiming[];
+  return entries.map((e) => ({
+    path: new URL(e.name).pathname,
+    start: e.startTime,
+    end: e.responseEnd,
+    encoded: e.encodedBodySize,
+    transfer: e.transferSize,
+  }));
+}
+
+/** Bodies that came over the network (not from a cache, not revalidated). */
+const overNetwork = (r: Received) => r.transfer > 0 && r.transfer >= r.encoded;
 
 interface Run {
   figures: Figures;
@@ -194,6 +243,8 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
       (route) => route.abort(),
     );
     await context.addInitScript(OBSERVERS);
+    // tsx names the functions it compiles with a helper that pages do not have.
+    await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -232,11 +283,13 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
           end: e.responseEnd,
           encoded: e.encodedBodySize,
         }));
+      const fp = performance.getEntriesByName('first-paint')[0]?.startTime ?? fcp;
       const domNodes = document.getElementsByTagName('*').length;
       const introMark = performance.getEntriesByName('korvel:intro-end')[0]?.startTime;
       const destinationMark = performance.getEntriesByName('korvel:destination')[0]?.startTime;
-      return { ...w.__bench, fcp, domNodes, scripts, introMark, destinationMark };
+      return { ...w.__bench, fcp, fp, domNodes, scripts, introMark, destinationMark };
     })) as PageRecord;
+    rec.received = await page.evaluate(receivedInPage);
     return {
       figures: figures(target, rec),
       detail: {
@@ -250,9 +303,124 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
   }
 }
 
+/** The figures of a first visit with the deployment's service worker allowed. */
+interface FirstVisit {
+  fpMs: number;
+  signInAfterPaintMs: number;
+  /** Files whose body came over the network more than once (page and worker together). */
+  fetchedTwice: number;
+  /** Files of the document viewer received before the sign-in form was usable. */
+  viewerFilesBeforeSignIn: number;
+  /** Files of the document viewer received at all (the run never opens a document). */
+  viewerFiles: number;
+  /** Whether the worker was installed and active at the end (1 = yes). */
+  workerActive: number;
+}
+
+const VIEWER = /\/pdf[.-]/;
+
+/**
+ * A new user's first visit as a deployment serves it: the stamped worker allowed and the
+ * browser's cache on (an empty one: a fresh context). No request routing either, which would
+ * switch the cache off; the build talks to 127.0.0.1 alone. Runs until the sign-in form is usable
+ * and the worker active (or 20 s after it), then counts what came over the network, from the
+ * page's and the worker's own resource timings.
+ */
+async function firstVisit(
+  browser: Browser,
+  target: Target,
+): Promise<{ figures: FirstVisit; detail: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+    serviceWorkers: 'allow',
+  });
+  try {
+    await context.addInitScript(OBSERVERS);
+    await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await page.goto(`http://127.0.0.1:${target.port}/`, {
+      waitUntil: 'load',
+      timeout: RUN_TIMEOUT_MS,
+    });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __bench: { inputUsable?: number } }).__bench.inputUsable !==
+        undefined,
+      undefined,
+      { timeout: RUN_TIMEOUT_MS, polling: 200 },
+    );
+    const active = await page
+      .waitForFunction(
+        async () =>
+          (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+        undefined,
+        { timeout: 20_000, polling: 250 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    const rec = await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { inputUsable?: number } }).__bench;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+      return {
+        fp: performance.getEntriesByName('first-paint')[0]?.startTime ?? fcp,
+        inputUsable: b.inputUsable ?? NaN,
+      };
+    });
+    const inPage = await page.evaluate(receivedInPage);
+    const worker = context.serviceWorkers()[0];
+    const inWorker: Received[] = worker ? await worker.evaluate(receivedInPage) : [];
+    const bodies = new Map<string, number>();
+    for (const r of [...inPage, ...inWorker].filter(overNetwork))
+      bodies.set(r.path, (bodies.get(r.path) ?? 0) + 1);
+    const viewer = [...inPage, ...inWorker].filter((r) => VIEWER.test(r.path) && r.encoded > 0);
+    return {
+      figures: {
+        fpMs: rec.fp,
+        signInAfterPaintMs: rec.inputUsable - rec.fp,
+        fetchedTwice: [...bodies.values()].filter((n) => n > 1).length,
+        viewerFilesBeforeSignIn: inPage.filter(
+          (r) => VIEWER.test(r.path) && r.start < rec.inputUsable,
+        ).length,
+        viewerFiles: viewer.length,
+        workerActive: active ? 1 : 0,
+      },
+      detail: [
+        ...inPage.map((r) => `page ${r.path} ${r.end.toFixed(0)} ${r.encoded}/${r.transfer}`),
+        ...inWorker.map((r) => `worker ${r.path} ${r.encoded}/${r.transfer}`),
+      ],
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const FIRST_VISIT_GOALS: Goal<FirstVisit>[] = [
+  { key: 'fpMs', label: 'first paint, after navigation (ms)', cap: 600 },
+  { key: 'signInAfterPaintMs', label: 'first paint to sign-in form usable (ms)', cap: 5300 },
+  { key: 'fetchedTwice', label: 'files fetched twice, page and worker (every run)', cap: 0 },
+  {
+    key: 'viewerFilesBeforeSignIn',
+    label: 'document-viewer files before the sign-in form (every run)',
+    cap: 0,
+  },
+  { key: 'viewerFiles', label: 'document-viewer files in the run (none opened)' },
+  { key: 'workerActive', label: 'worker installed and active at the end (1 = yes)' },
+];
+
 /** The keys of results.json that each part writes. */
 const PART_KEYS: Record<string, string[]> = {
-  startup: ['rows', 'samples', 'details'],
+  startup: ['rows', 'samples', 'details', 'firstVisit'],
   session: ['session'],
   lists: ['lists', 'listsError'],
 };
@@ -308,6 +476,15 @@ function figures(target: Target, rec: PageRecord): Figures {
     ),
     longestTaskMs: tasks.reduce((max, t) => Math.max(max, t.d), 0),
     cls: rec.shifts.filter((s) => s.t <= end).reduce((sum, s) => sum + s.v, 0),
+    fpMs: rec.fp ?? fcp,
+    signInUsableMs: rec.inputUsable ?? NaN,
+    signInAfterPaintMs: rec.inputUsable === undefined ? NaN : rec.inputUsable - (rec.fp ?? fcp),
+    // The app: what arrived before its sign-in form was usable. The floor, which has no such
+    // form: the whole app, everything it received in the run.
+    bytesToSignInKB:
+      rec.received
+        .filter((r) => target.name === 'floor' || r.end <= (rec.inputUsable ?? -1))
+        .reduce((sum, r) => sum + r.encoded, 0) / 1024,
     domNodes: rec.domNodes,
     introToSignInMs: rec.firstInput === undefined ? NaN : rec.firstInput - (fcp + INTRO_MS),
     introMarkToDestinationMs:
@@ -334,6 +511,18 @@ const GOALS: Goal[] = [
   { key: 'tbtMs', label: 'total blocking time (ms)', plus: 200 },
   { key: 'longestTaskMs', label: 'longest task (ms)', cap: 250 },
   { key: 'cls', label: 'layout shift', cap: 0.1 },
+  { key: 'fpMs', label: 'first paint, after navigation (ms)', cap: 600 },
+  { key: 'signInUsableMs', label: 'navigation to sign-in form usable (ms)' },
+  {
+    key: 'signInAfterPaintMs',
+    label: 'first paint to sign-in form usable (ms; the intro is 5 s)',
+    cap: 5300,
+  },
+  {
+    key: 'bytesToSignInKB',
+    label: 'bytes before the sign-in form usable, as served (KB; floor: its whole app)',
+    times: 1.2,
+  },
   { key: 'domNodes', label: 'DOM elements at the end (sign-in screen)' },
   { key: 'introToSignInMs', label: 'intro end (FCP + 5 s) to sign-in field (ms)' },
   {
@@ -486,6 +675,30 @@ async function main(): Promise<void> {
       const rows = verdicts(GOALS, median(samples.app), median(samples.floor));
       tables.push(['Start-up (new user)', rows]);
       Object.assign(results, { rows, samples, details });
+
+      // The same new user with the deployment's worker allowed and the browser's cache on.
+      const visits: FirstVisit[] = [];
+      const visitDetails: string[][] = [];
+      for (let i = 0; i < runs; i++) {
+        const { figures: f, detail } = await firstVisit(browser, app);
+        visits.push(f);
+        visitDetails.push(detail);
+        log(
+          i,
+          runs,
+          'app',
+          `first visit with the worker: fp ${f.fpMs.toFixed(0)} ms, sign-in usable fp + ${f.signInAfterPaintMs.toFixed(0)} ms, ` +
+            `fetched twice ${f.fetchedTwice}, viewer files ${f.viewerFilesBeforeSignIn} before sign-in / ${f.viewerFiles}, worker ${f.workerActive ? 'active' : 'NOT active'}`,
+        );
+      }
+      const visitRows = verdicts(FIRST_VISIT_GOALS, median(visits), null);
+      // Counts are judged on every run, not on the median.
+      for (const r of visitRows) {
+        if (r.key === 'fetchedTwice' || r.key === 'viewerFilesBeforeSignIn')
+          r.met = visits.every((v) => v[r.key as 'fetchedTwice'] === 0);
+      }
+      tables.push(["First visit, the deployment's service worker allowed (app)", visitRows]);
+      results.firstVisit = { rows: visitRows, samples: visits, details: visitDetails };
     }
 
     if (parts.includes('session')) {

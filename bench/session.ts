@@ -4,6 +4,8 @@
  * a dispatch into the store, and, with 3,000 notices, the lists, the document's size and memory.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { demoSurveys } from '../dev/loyalty-service/src/fixtures/surveys';
+import { resolveSettings } from '../src/app/config/settingsSchema';
 import { returningMemberRoutes, writeCredentials } from '../e2e/credentials';
 
 /** The bench build exposes its store here (EXPO_PUBLIC_KORVEL_BENCH=1 at build time). */
@@ -90,6 +92,43 @@ export async function returningMember(page: Page, extra = 0): Promise<void> {
     const all = [...liste, ...copies];
     return route.fulfill({ response, json: { ...body, liste: all, adet: all.length } });
   });
+}
+
+/**
+ * The same returning member made so in the service's own data, through its API (not by routing
+ * the app's requests, which would answer them past the network throttling): the consent text
+ * accepted, and one question of every survey answered, so that every survey counts as started.
+ * Run after a reset, before the app starts.
+ */
+export async function returningMemberByService(origin: string): Promise<void> {
+  const api = `${origin}/api/54`;
+  const call = async (path: string, init: RequestInit = {}) => {
+    // eslint-disable-next-line no-restricted-globals -- the runner prepares its own server
+    const response = await fetch(`${api}${path}`, init);
+    if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path}: ${response.status}`);
+    return response.json() as Promise<unknown>;
+  };
+  const [phone] = DEMO_MEMBER.username.split('#');
+  // The id the web build signs in with (the service knows the build's ids from the same settings).
+  const appId = resolveSettings(process.env).settings.IosUygulamaId;
+  const login = (await call(
+    `/token?uygulamaId=${appId}&kullaniciAdi=${phone}&parola=${DEMO_MEMBER.password}`,
+  )) as { token: string; uyeId: number };
+  const headers = { Authorization: login.token, 'Content-Type': 'application/json' };
+  await call(`/uye/${login.uyeId}`, {
+    method: 'PATCH',
+    headers,
+    body: JSON.stringify({ 'Mobil KVKK': '2026-01-05T08:00:00.000Z' }),
+  });
+  for (const { anketId } of demoSurveys()) {
+    const open = (await call(
+      `/anket/yanitlanmamisanketsorulari?uyeId=${login.uyeId}&anketId=${anketId}`,
+      { headers },
+    )) as { secenekler?: { id?: number }[] }[];
+    const option = open[0]?.secenekler?.[0]?.id;
+    if (option !== undefined)
+      await call(`/anket/anketyanitla/${option}`, { method: 'POST', headers });
+  }
 }
 
 /** Waits in the page until the app shows its home feed (its first card in view). */
@@ -286,7 +325,7 @@ export async function sessionRun(
     const page = await context.newPage();
     await page.goto(`${origin}/store/android`);
     await page.evaluate(writeCredentials, DEMO_MEMBER);
-    await returningMember(page);
+    await returningMemberByService(origin);
     const requests: string[] = [];
     let counting = true;
     page.on('request', (r) => {

@@ -20,6 +20,17 @@ export interface Figures {
    * in the document; NaN where there is no such screen (the floor).
    */
   introToSignInMs: number;
+  /** The page's first paint (the app: its own first frame, before any script). */
+  fpMs: number;
+  /** From navigation to the sign-in form usable: its first field visible, enabled, uncovered. */
+  signInUsableMs: number;
+  /** From the first paint to the sign-in form usable. */
+  signInAfterPaintMs: number;
+  /**
+   * Bodies received (as sent: compressed) before the sign-in form was usable, the document
+   * included; the floor: everything it received, its whole app.
+   */
+  bytesToSignInKB: number;
   /** From the intro's end as the app marks it (bench builds) to the destination being applied. */
   introMarkToDestinationMs: number;
   /** From the intro's end as the app marks it (bench builds) to the sign-in field, visible. */
