@@ -479,6 +479,10 @@ function figures(target: Target, rec: PageRecord): Figures {
     fpMs: rec.fp ?? fcp,
     signInUsableMs: rec.inputUsable ?? NaN,
     signInAfterPaintMs: rec.inputUsable === undefined ? NaN : rec.inputUsable - (rec.fp ?? fcp),
+    jsToSignInGzipKB:
+      rec.scripts
+        .filter((x) => target.name === 'floor' || x.end <= (rec.inputUsable ?? -1))
+        .reduce((sum, x) => sum + gzipBytes(target.dist, x.url), 0) / 1024,
     // The app: what arrived before its sign-in form was usable. The floor, which has no such
     // form: the whole app, everything it received in the run.
     bytesToSignInKB:
@@ -517,6 +521,12 @@ const GOALS: Goal[] = [
     key: 'signInAfterPaintMs',
     label: 'first paint to sign-in form usable (ms; the intro is 5 s)',
     cap: 5300,
+  },
+  {
+    key: 'jsToSignInGzipKB',
+    label: 'JS before the sign-in form usable, gzip (KB; floor: all of its JS)',
+    plus: 150,
+    times: 1.75,
   },
   {
     key: 'bytesToSignInKB',

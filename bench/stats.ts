@@ -26,6 +26,8 @@ export interface Figures {
   signInUsableMs: number;
   /** From the first paint to the sign-in form usable. */
   signInAfterPaintMs: number;
+  /** The scripts received before the sign-in form was usable, each gzipped; the floor: all. */
+  jsToSignInGzipKB: number;
   /**
    * Bodies received (as sent: compressed) before the sign-in form was usable, the document
    * included; the floor: everything it received, its whole app.

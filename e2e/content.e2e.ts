@@ -135,8 +135,7 @@ test('activities land in their tab by the clock', async ({ page, app, request })
   );
   await editNotices(page, withoutConsent);
   await app.rememberSignIn('5321234567#28461935716', '1234');
-  await app.open('/');
-  await page.clock.setSystemTime(now);
+  await app.open('/', now);
   await app.finishIntro();
   await page.getByRole('tab', { name: 'Etkinlikler' }).click();
   const live = ['Bahar Koşusu Kayıtları Açıldı', 'Aile Günü Fotoğrafları'];

@@ -44,8 +44,11 @@ export interface LocalService {
 export interface AppDriver {
   /** Remembers a sign-in the way the app does, encrypted in this origin's IndexedDB. */
   rememberSignIn(username: string, password: string): Promise<void>;
-  /** Opens the app at a path with the page clock installed. */
-  open(path?: string): Promise<void>;
+  /**
+   * Opens the app at a path with the page clock installed (at `time`, when given: the intro may
+   * be running at the first display, and moving the clock under a running animation stalls it).
+   */
+  open(path?: string, time?: Date): Promise<void>;
   /** Plays the intro animation to its end and a little beyond. */
   finishIntro(): Promise<void>;
   /** Page errors and unhandled rejections seen so far. */
@@ -214,8 +217,8 @@ export const test = base.extend<{
         await page.goto('/store/android');
         await page.evaluate(writeCredentials, { username, password });
       },
-      async open(path = '/') {
-        await page.clock.install();
+      async open(path = '/', time?: Date) {
+        await page.clock.install(time ? { time } : undefined);
         await page.goto(path);
         await firstDisplay(page);
       },

@@ -14,7 +14,7 @@ import { AuthStack } from './AuthStack';
 import { codePart, OnDemand } from './codePart';
 import { LINK_PREFIX, linkScreens } from './linking';
 import { pathWithoutToken } from './pathWithoutToken';
-import type { MainApp } from './navigatorsChunk';
+import type { MainApp } from './mainAppChunk';
 import { Routes } from './routes';
 import { actionFromLink, pageOrigin, stateFromLink, stateFromPath, webPageOf } from './resolveLink';
 
@@ -29,7 +29,7 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The main app after sign-in is evaluated on demand: the sign-in screens do not wait for it. */
 export const appStackPart = codePart(() =>
-  import('./navigatorsChunk').then((chunk) => chunk.mainApp()),
+  import('./mainAppChunk').then((chunk) => chunk.mainApp()),
 );
 const pickAppStack = (module: MainApp) => module.AppStack;
 

@@ -1,13 +1,12 @@
 /*
- * The navigators, the screens after the start-up gate and the main app, in one part of the app's
- * code that loads while the intro plays. Its modules are evaluated in slices, each a task of its
+ * The navigators and the screens after the start-up gate, in one part of the app's code that
+ * loads while the intro plays (the main app is a part of its own, mainAppChunk). Its modules are evaluated in slices, each a task of its
  * own, so that loading it never holds the intro's frames up for long.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- modules evaluated on demand, in order */
 import { evaluateInSlices } from '../evaluateInSlices';
 
 export type Destinations = typeof import('./destinations');
-export type MainApp = typeof import('./AppStack');
 
 export async function destinations(): Promise<Destinations> {
   await evaluateInSlices([
@@ -19,13 +18,4 @@ export async function destinations(): Promise<Destinations> {
   return require('./destinations') as Destinations;
 }
 
-/** The main app after sign-in: only evaluated when a member goes there. */
-export async function mainApp(): Promise<MainApp> {
-  await evaluateInSlices([
-    () => require('@react-navigation/bottom-tabs'),
-    () => require('@react-navigation/material-top-tabs'),
-    () => require('../../screens/home/HomeScreen'),
-  ]);
-  return require('./AppStack') as MainApp;
-}
 /* eslint-enable @typescript-eslint/no-require-imports */
