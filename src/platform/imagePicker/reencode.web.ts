@@ -12,8 +12,11 @@ export const MAX_PHOTO_SIDE = 1600;
 export async function reencodePhoto(image: PickedImage, quality: number): Promise<PickedImage> {
   try {
     const picture = new Image();
-    picture.src = image.uri;
-    await picture.decode();
+    await new Promise<void>((resolve, reject) => {
+      picture.onload = () => resolve();
+      picture.onerror = () => reject(new Error('unreadable picture'));
+      picture.src = image.uri;
+    });
     const { naturalWidth: w, naturalHeight: h } = picture;
     if (!w || !h) return image;
     const scale = Math.min(1, MAX_PHOTO_SIDE / Math.max(w, h));
