@@ -154,22 +154,35 @@ test.describe('viewers after a reload', () => {
     });
   }
 
-  test('a menu page keeps one address and gets the token again, never in the address', async ({
-    page,
-    app,
-  }) => {
-    await openSignedIn(page, app);
-    await page.getByRole('tab', { name: 'Menü' }).click();
-    await page.getByRole('button', { name: 'Günün Menüsü' }).click();
-    await expect(webPage(page).getByText('token alındı')).toBeVisible();
-    const address = page.url();
-    expect(path(page)).toMatch(/^\/webpage\/[a-z]+\/[^/]+$/);
-    expect(decodeURIComponent(address)).not.toContain('token=');
-    await reload(page, app);
-    await expect(webPage(page).getByText('token alındı')).toBeVisible();
-    expect(page.url()).toBe(address);
-    await expect(page).toHaveTitle('Günün Menüsü');
-  });
+  const PAGES: [string, string, (page: Page) => Promise<void>][] = [
+    ['a menu page', 'Günün Menüsü', (page) => page.getByRole('tab', { name: 'Menü' }).click()],
+    [
+      'a past activity',
+      'Satranç Turnuvası',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Etkinlikler' }).click();
+        await page.getByRole('tab', { name: 'Geçmiş Etkinlikler' }).click();
+      },
+    ],
+  ];
+  for (const [name, entry, reach] of PAGES) {
+    test(`${name} keeps one address and gets the token again, never in the address`, async ({
+      page,
+      app,
+    }) => {
+      await openSignedIn(page, app);
+      await reach(page);
+      await button(page, entry).click();
+      await expect(webPage(page).getByText('token alındı')).toBeVisible();
+      const address = page.url();
+      expect(path(page)).toMatch(/^\/webpage\/[a-z]+\/[^/]+$/);
+      expect(decodeURIComponent(address)).not.toContain('token=');
+      await reload(page, app);
+      await expect(webPage(page).getByText('token alındı')).toBeVisible();
+      expect(page.url()).toBe(address);
+      await expect(page).toHaveTitle(entry);
+    });
+  }
 
   test('a gift order is found again by its number', async ({ page, app }) => {
     await openSignedIn(page, app, '/profile/profiletab/giftracking');

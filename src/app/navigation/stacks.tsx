@@ -8,7 +8,7 @@ import { ContentViewerScreen } from '../../screens/content/ContentViewerScreen';
 import { KorvelTabs } from '../../screens/content/KorvelTabs';
 import { ActivitiesTabs } from '../../screens/home/ActivitiesTabs';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { addTokenToMobileUrl } from '../../ui/token';
+import { withToken } from '../../screens/home/openNotice';
 import {
   ImageDetailScreen,
   PdfDetailScreen,
@@ -46,9 +46,13 @@ const asScreen = (screen: unknown) => screen as ComponentType<object>;
 function SignedWebPage({ route }: ViewerScreenProps) {
   const token = useAppSelector((s) => s.auth.token);
   const uri = route.params?.uri;
+  const rule = (route.params as { tokenRule?: unknown } | undefined)?.tokenRule;
   const signed = useMemo(
-    () => (uri && !/[?&]token=/.test(uri) ? addTokenToMobileUrl(uri, token) : uri),
-    [uri, token],
+    () =>
+      uri && !/[?&]token=/.test(uri)
+        ? withToken(uri, token, rule === 'trustedOrigin' ? 'trustedOrigin' : 'mobilePage')
+        : uri,
+    [uri, token, rule],
   );
   const params =
     route.params && signed !== undefined ? { ...route.params, uri: signed } : undefined;
