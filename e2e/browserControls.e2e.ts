@@ -66,6 +66,10 @@ test.describe('sign-out and a second sign-in', () => {
     await button(page, 'Uygulamadan Çıkış Yap').click();
     await expect(button(page, 'Giriş Yap')).toBeVisible();
     expect(path(page)).toBe('/login');
+    // The member's screens are not in the history any more.
+    await page.goBack();
+    await expect(button(page, 'Giriş Yap')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
     await signInByForm(page);
     await expect(homeTab(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Yemekhane Menüsü Yenilendi' })).toBeVisible();
