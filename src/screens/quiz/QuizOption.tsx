@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Layout } from '../../ui/components';
+import { fitContent, Layout } from '../../ui/components';
 import { FontSizeDict } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 
@@ -37,6 +37,6 @@ export function QuizOption({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 0 },
+  card: fitContent,
   text: { fontWeight: 'bold', fontSize: FontSizeDict.font15 },
 });
