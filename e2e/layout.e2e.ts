@@ -38,6 +38,23 @@ for (const width of WIDTHS) {
       await signIn(page, app, width);
       await page.getByRole('tab', { name: 'Bil & Kazan' }).click();
       await expect(page.getByText('Cevaplanmamış 5 sorun bulunmaktadır.')).toBeVisible();
+      // Every bottom tab label shows whole: nothing cut at its side or below its second line.
+      const cut = await page
+        .getByRole('tablist')
+        .last()
+        .getByRole('tab')
+        .evaluateAll((tabs) =>
+          tabs
+            .map((tab) => tab.querySelector('[dir=auto]'))
+            .filter(
+              (label): label is Element =>
+                !!label &&
+                (label.scrollWidth > label.clientWidth + 1 ||
+                  label.scrollHeight > label.clientHeight + 1),
+            )
+            .map((label) => label.textContent),
+        );
+      expect(cut, 'tab labels shown whole').toEqual([]);
       await expectCardHolds(page.getByRole('heading', { name: 'Bil & Kazan' }), Rgb.white);
 
       await button(page, 'Cevaplamaya Başla').click();
