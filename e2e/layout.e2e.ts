@@ -55,7 +55,10 @@ for (const width of WIDTHS) {
             .map((label) => label.textContent),
         );
       expect(cut, 'tab labels shown whole').toEqual([]);
-      await expectCardHolds(page.getByRole('heading', { name: 'Bil & Kazan' }), Rgb.white);
+      // The start and result cards hug their content (the button and its padding below the
+      // last text), centred on the page, rather than filling it.
+      const hug = 0.15 * 860;
+      await expectCardHolds(page.getByRole('heading', { name: 'Bil & Kazan' }), Rgb.white, hug);
 
       await button(page, 'Cevaplamaya Başla').click();
       const question = page.getByRole('heading', { name: /baret/ });
@@ -98,7 +101,7 @@ for (const width of WIDTHS) {
         await expect(page.getByText('Üzgünüz yanlış cevap verdiniz.')).toBeVisible();
       }
       await button(page, 'Sonraki Soru').click();
-      await expectCardHolds(page.getByRole('heading', { name: 'Tebrikler!' }), Rgb.white);
+      await expectCardHolds(page.getByRole('heading', { name: 'Tebrikler!' }), Rgb.white, hug);
     });
 
     test('the dialogs hold their texts and buttons', async ({ page, app, service }) => {

@@ -10,6 +10,8 @@ export interface CardReport {
   background: string;
   /** Texts of the card whose glyphs reach outside it, or that another element covers. */
   problems: string[];
+  /** The card's height below its lowest text, in CSS pixels. */
+  spaceBelow: number;
 }
 
 /** Runs in the page: the card behind `anchor` and the texts of that card that do not fit it. */
@@ -23,9 +25,12 @@ function inspectCard(anchor: Element): CardReport {
     return null;
   };
   const card = paintedAncestor(anchor);
-  if (!card) return { background: 'none', problems: ['no painted card behind the text'] };
+  if (!card) {
+    return { background: 'none', problems: ['no painted card behind the text'], spaceBelow: 0 };
+  }
   const box = card.getBoundingClientRect();
   const problems: string[] = [];
+  let lowest = box.top;
   const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.textContent ?? '').trim();
@@ -43,6 +48,7 @@ function inspectCard(anchor: Element): CardReport {
     range.selectNodeContents(node);
     const r = range.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) continue;
+    lowest = Math.max(lowest, r.bottom);
     const out =
       r.left < box.left - 1 ||
       r.right > box.right + 1 ||
@@ -56,19 +62,31 @@ function inspectCard(anchor: Element): CardReport {
       problems.push(`"${text}" is covered by <${hit.tagName.toLowerCase()}>`);
     }
   }
-  return { background: getComputedStyle(card).backgroundColor, problems };
+  return {
+    background: getComputedStyle(card).backgroundColor,
+    problems,
+    spaceBelow: box.bottom - lowest,
+  };
 }
 
 /**
  * The card behind `anchor` holds every text drawn on it, and paints `background` when given
  * (as the browser writes colours: "rgb(255, 255, 255)").
  */
-export async function expectCardHolds(anchor: Locator, background?: string): Promise<void> {
+export async function expectCardHolds(
+  anchor: Locator,
+  background?: string,
+  /** For a card as tall as its content: the most room it may leave below its last text. */
+  maxSpaceBelow?: number,
+): Promise<void> {
   // Below the fold of a scrolling page is not covered: bring it into view first.
   await anchor.scrollIntoViewIfNeeded();
   const report = await anchor.evaluate(inspectCard);
   expect(report.problems, 'every text inside its card, none covered').toEqual([]);
   if (background) expect(report.background, 'the card’s colour').toBe(background);
+  if (maxSpaceBelow !== undefined) {
+    expect(report.spaceBelow, 'the card as tall as its content').toBeLessThanOrEqual(maxSpaceBelow);
+  }
 }
 
 /** Colours as the browser reports them. */
