@@ -91,6 +91,12 @@ const COMPANY_TABS: readonly [string, string][] = [
   ['Bilgi Teknolojileri', 'it'],
 ];
 
+/** A one-pixel PNG, the photo picked in the browser. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const remember = (page: Page, app: { rememberSignIn(u: string, p: string): Promise<void> }) =>
   app.rememberSignIn(`${Members.approved.phone}#${Members.approved.tckn}`, Members.approved.pin);
 
@@ -273,6 +279,7 @@ test.describe('signed in', () => {
     await expect(page.getByText('Profil fotoğrafı seçiniz.')).toBeVisible();
     await picture(page, 'profile-photo-dialog');
     await button(page, 'Vazgeç').click();
+    await until(page, button(page, 'Fotoğrafı Güncelle'));
 
     const tab = async (name: string) => {
       await page.getByRole('tab', { name, exact: true }).click();
@@ -309,5 +316,25 @@ test.describe('signed in', () => {
     await page.getByRole('button', { name: /^DETAY Kablosuz Kulaklık/ }).click();
     await until(page, page.getByLabel('Sipariş No: 50231'));
     await picture(page, 'gift-detail');
+  });
+
+  test('the photo column while a photo uploads', async ({ page, service }) => {
+    // The upload is held up, so the spinner stays in the photo's place.
+    await service.fault({
+      method: 'POST',
+      path: '/api/54/upload',
+      fault: { type: 'hang' },
+      times: 1,
+    });
+    await start(page);
+    await page.getByRole('tab', { name: 'Menü' }).click();
+    await button(page, 'Profilim').click();
+    await until(page, button(page, 'Fotoğrafı Güncelle'));
+    await button(page, 'Fotoğrafı Güncelle').click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Galeriden Seç').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
+    await until(page, page.getByRole('progressbar').first());
+    await picture(page, 'profile-uploading');
   });
 });
