@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
-import { Layout, Raised } from '../../ui/components';
+import { fitContent, Layout, Raised } from '../../ui/components';
 import { Icons, Picture } from '../../ui/images';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -36,7 +36,7 @@ export function KnowWinResultScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: Colors.AppBackground },
-  card: { flex: 0, marginHorizontal: wp(5) },
+  card: { ...fitContent, marginHorizontal: wp(5) },
   centre: { alignItems: 'center', gap: wp(3) },
   title: {
     fontWeight: 'bold',
