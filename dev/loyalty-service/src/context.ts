@@ -26,8 +26,16 @@ export class ServiceContext {
     private readonly startPin: Date | null,
   ) {}
 
+  private readonly resetHooks: (() => void)[] = [];
+
+  /** Runs `hook` on every reset, beside the reseeding of the state. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
   reset(): void {
     this.state = new ServiceState();
+    for (const hook of this.resetHooks) hook();
     this.faults.clear();
     this.clock.pin(this.startPin);
   }

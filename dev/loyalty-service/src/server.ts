@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -192,6 +193,8 @@ export function buildService(options: ServiceOptions = {}): {
     app.options('*', async (_request, reply) => reply.code(204).send());
   }
 
+  // Only the routes that ask for a limiter are limited (failed sign-ins).
+  void app.register(fastifyRateLimit, { global: false });
   registerApi(app, context);
   registerContent(app, context);
   if (devTools) registerDev(app, context);

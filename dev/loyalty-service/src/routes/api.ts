@@ -28,6 +28,7 @@ import { DEMO_SINIF_ID } from '../fixtures/members';
 import { demoNotices } from '../fixtures/notices';
 import { CAMPAIGN_ID, seededOrders, seededPointHistory } from '../fixtures/points';
 import type { DemoQuestion } from '../fixtures/surveys';
+import { SignInLimits } from '../signInLimits';
 import { parseMultipart } from './multipart';
 
 const PIN = /^\d{4}$/;
@@ -99,6 +100,8 @@ const CITIES = [
 export function registerApi(app: FastifyInstance, ctx: ServiceContext): void {
   const base = `/api/${FIRMA_ID}`;
   const now = () => ctx.clock.now();
+  const signInLimits = new SignInLimits(app);
+  ctx.onReset(() => signInLimits.reset());
 
   // ---- token ---------------------------------------------------------------------------------
 
@@ -111,8 +114,13 @@ export function registerApi(app: FastifyInstance, ctx: ServiceContext): void {
       const answer: Token = { token: ctx.state.issueToken({ kind: 'anonymous', uygulamaId }) };
       return answer;
     }
+    // Past the limit of failures the answer is that of a wrong PIN, whatever the PIN.
+    if (await signInLimits.blocked(request)) return refuse(reply, 400);
     const member = ctx.state.memberByPhone(kullaniciAdi);
-    if (!member || typeof parola !== 'string' || parola !== member.pin) return refuse(reply, 400);
+    if (!member || typeof parola !== 'string' || parola !== member.pin) {
+      await signInLimits.failed(request);
+      return refuse(reply, 400);
+    }
     const uyeId = member.record.Id ?? 0;
     const answer: Token = { token: ctx.state.issueToken({ kind: 'member', uyeId }), uyeId };
     return answer;

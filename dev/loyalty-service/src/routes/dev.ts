@@ -4,6 +4,9 @@ import { parseIsoTime } from '../clock';
 import { bodyJson, queryValue, type ServiceContext } from '../context';
 import { readFaultRule } from '../faults';
 
+/** The header every changing request to a development endpoint carries (a page of another site cannot send it without asking first). */
+export const DEV_HEADER = 'x-korvel-dev';
+
 /** Development endpoints: registered in dev and test mode only. */
 export function registerDev(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/__dev/reset', async () => {
