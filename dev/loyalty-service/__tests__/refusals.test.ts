@@ -1,5 +1,6 @@
 /** Refusals the app maps to messages, injected faults, and the development endpoints. */
 import { errorCode, errorStatus } from '../../../src/service/client/ServiceError';
+import type { Uye } from '../../../src/service/records';
 import { Accounts, ANDROID_APP_ID, call, startHarness, type Harness } from './helpers';
 
 let h: Harness;
@@ -106,6 +107,63 @@ describe('refusals', () => {
       h.client.postUnutulanSifreyiDegistir({ kod, kisaKod, yeniParola: '4321' }, ok, fail),
     );
     expect(late.ok).toBe(false);
+  });
+});
+
+describe('member record writes', () => {
+  const stamp = '2026-01-05T08:00:00.000Z';
+  const write = async (method: 'PATCH' | 'PUT', body: string) => {
+    const token = await h.signIn(Accounts.approved.phone, Accounts.approved.pin);
+    const headers = {
+      Authorization: token.ok ? (token.value.token ?? '') : '',
+      'Content-Type': 'application/json',
+    };
+    const response = await h.raw('/api/54/uye/1001', { method, headers, body });
+    const record = (await (await h.raw('/api/54/uye/1001', { headers })).json()) as Uye;
+    return { status: response.status, body: (await response.json()) as unknown, record };
+  };
+  const seeded = async () => (await write('PATCH', '{"SinifId": 7}')).record;
+
+  test.each([
+    ['a phone number', 'PATCH', { SinifId: 7, 'Cep Telefon': '5000000000' }],
+    ['an identity number', 'PATCH', { 'TC Kimlik': '11111111110', 'Mobil KVKK': stamp }],
+    ['another class', 'PATCH', { SinifId: 8, 'Mobil KVKK': stamp }],
+    ['a consent time that is no time', 'PATCH', { SinifId: 7, 'Mobil KVKK': 'yarın' }],
+    ['an empty photo reference', 'PATCH', { SinifId: 7, 'Profil Fotoğraf': '' }],
+    ['a list', 'PATCH', [{ 'Mobil KVKK': stamp }]],
+    ['a whole record with another phone', 'PUT', { 'Cep Telefon': '5000000000' }],
+    ['a whole record with another name', 'PUT', { Ad: 'Mallory', 'Mobil KVKK': stamp }],
+  ] as const)(
+    '%s is refused with code 1102 (%s) and nothing changes',
+    async (_case, method, fields) => {
+      const before = await seeded();
+      const body = Array.isArray(fields)
+        ? fields
+        : method === 'PUT'
+          ? { ...before, ...fields }
+          : fields;
+      const answer = await write(method, JSON.stringify(body));
+      expect([answer.status, answer.body]).toEqual([400, { hataKodu: 1102 }]);
+      expect(answer.record).toEqual(before);
+    },
+  );
+
+  test.each(['PATCH', 'PUT'] as const)(
+    '%s writes the consent time and the photo',
+    async (method) => {
+      const before = await seeded();
+      const fields = { SinifId: 7, 'Mobil KVKK': stamp, 'Profil Fotoğraf': 'resim/9' };
+      const answer = await write(
+        method,
+        JSON.stringify(method === 'PUT' ? { ...before, ...fields } : fields),
+      );
+      expect(answer.status).toBe(200);
+      expect(answer.record).toEqual({ ...before, ...fields });
+    },
+  );
+
+  test('a body that is not JSON is refused with code 1102', async () => {
+    expect((await write('PATCH', '{"SinifId": 7,')).body).toEqual({ hataKodu: 1102 });
   });
 });
 
