@@ -7,6 +7,7 @@ import {
 } from '@playwright/test';
 
 import { CANARY_MEMBER, demoMembers } from '../dev/loyalty-service/src/fixtures/members';
+import { DEV_HEADER } from '../dev/loyalty-service/src/routes/dev';
 import { TOKEN_MARKER } from '../dev/loyalty-service/src/state';
 import { returningMemberRoutes, writeCredentials } from './credentials';
 
@@ -162,11 +163,21 @@ export async function watchContext(context: BrowserContext): Promise<SecretWatch
   };
 }
 
+/** The header the service's development endpoints ask for on every POST and DELETE. */
+export const DEV_HEADERS = { [DEV_HEADER]: '1' } as const;
+
 export const test = base.extend<{
   service: LocalService;
   app: AppDriver;
   secrets: SecretWatch;
 }>({
+  // The tests' own requests to the service (development endpoints, prepared sign-ins).
+  request: async ({ playwright, baseURL }, use) => {
+    const request = await playwright.request.newContext({ baseURL, extraHTTPHeaders: DEV_HEADERS });
+    await use(request);
+    await request.dispose();
+  },
+
   secrets: [
     async ({ context }, use) => {
       const watch = await watchContext(context);
@@ -182,7 +193,7 @@ export const test = base.extend<{
   service: async ({ request }, use) => {
     const service: LocalService = {
       async reset() {
-        expect((await request.post('/__dev/reset')).ok()).toBe(true);
+        expect((await request.post('/__dev/reset', { data: {} })).ok()).toBe(true);
       },
       async fault(rule) {
         expect((await request.post('/__dev/faults', { data: rule })).ok()).toBe(true);

@@ -94,13 +94,10 @@ describe('every other answer', () => {
   });
 
   test('a fault answer has no referrer either', async () => {
-    await h.raw('/__dev/faults', {
-      method: 'POST',
-      body: JSON.stringify({
-        method: 'GET',
-        path: '/api/54/bildiri',
-        fault: { type: 'status', status: 503 },
-      }),
+    await h.dev('POST', '/__dev/faults', {
+      method: 'GET',
+      path: '/api/54/bildiri',
+      fault: { type: 'status', status: 503 },
     });
     const response = await h.raw('/api/54/bildiri?tur=104', { headers: { Authorization: token } });
     expect(response.status).toBe(503);
