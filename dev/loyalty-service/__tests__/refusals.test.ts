@@ -258,6 +258,8 @@ describe('faults', () => {
     expect((await fault({ method: 'GET', path: '/x', fault: { type: 'explode' } })).status).toBe(
       400,
     );
+    const long = { method: 'GET', path: `/${'*a'.repeat(500)}`, fault: { type: 'drop' } };
+    expect((await fault(long)).status).toBe(400);
   });
 });
 
