@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { copyFile, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import {
   answerSurvey,
   Canary,
@@ -219,6 +219,15 @@ test.describe('the canary member', () => {
     // Home: a member page that receives the token.
     await button(page, 'Yemekhane Menüsü Yenilendi').click();
     await expect(page.frameLocator('iframe').getByText('token alındı')).toBeVisible();
+    // The app page, the frame and the frame's page say "no referrer" themselves, not only through
+    // the served header, which a page from the worker's cache or a restarted worker may miss.
+    const declared = (where: Page | FrameLocator) =>
+      where.locator('meta[name="referrer"]').getAttribute('content');
+    expect([
+      await declared(page),
+      await page.locator('iframe').getAttribute('referrerpolicy'),
+      await declared(page.frameLocator('iframe')),
+    ]).toEqual(['no-referrer', 'no-referrer', 'no-referrer']);
     await checkStorage('token page');
     await page.goBack();
 

@@ -37,6 +37,8 @@ export const WebView = function WebView({ uri, onLoadEnd, onMessage, style, test
             ref: frame,
             src: source,
             title: 'web-view',
+            // The frame's page gets no address of the app (which may hold a token) as its referrer.
+            referrerPolicy: 'no-referrer',
             style: frameStyle,
             onLoad: () => latest.current.onLoadEnd?.(),
           })}
