@@ -129,6 +129,12 @@ export function buildService(options: ServiceOptions = {}): {
   const webHeaders = (reply: { header(name: string, value: string): unknown }) => {
     reply.header('Content-Security-Policy', webPolicy);
   };
+  /** Whether a request is a page load of the web app (any address outside the API opens it). */
+  const opensApp = (request: FastifyRequest) =>
+    webRoot !== undefined &&
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !request.url.startsWith('/api/') &&
+    !request.url.startsWith('/__dev/');
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -136,8 +142,7 @@ export function buildService(options: ServiceOptions = {}): {
     // A page address with a broken percent-escape still loads the web app, which then opens nothing.
     frameworkErrors: (error, request, frameworkReply) => {
       const reply = frameworkReply as unknown as FastifyReply;
-      const isApi = request.url.startsWith('/api/') || request.url.startsWith('/__dev/');
-      if (webRoot && request.method === 'GET' && !isApi && error.code === 'FST_ERR_BAD_URL') {
+      if (webRoot && opensApp(request) && error.code === 'FST_ERR_BAD_URL') {
         reply.header('Referrer-Policy', REFERRER_POLICY);
         webHeaders(reply);
         void reply
@@ -209,9 +214,7 @@ export function buildService(options: ServiceOptions = {}): {
   }
 
   app.setNotFoundHandler(async (request, reply) => {
-    const url = request.url;
-    const isApi = url.startsWith('/api/') || url.startsWith('/__dev/');
-    if (webRoot && request.method === 'GET' && !isApi) {
+    if (webRoot && opensApp(request)) {
       // The web app's own routes: every unknown page address loads the app.
       webHeaders(reply);
       return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
@@ -219,11 +222,16 @@ export function buildService(options: ServiceOptions = {}): {
     return reply.code(404).send({ mesaj: 'Bulunamadı.' });
   });
 
-  app.setErrorHandler(async (error, _request, reply) => {
+  app.setErrorHandler(async (error, request, reply) => {
     const status =
       typeof (error as { statusCode?: unknown }).statusCode === 'number'
         ? (error as { statusCode: number }).statusCode
         : 500;
+    // A page address that the file server refuses (e.g. "..%2F" in it) is still an app route.
+    if (webRoot && status === 403 && opensApp(request)) {
+      webHeaders(reply);
+      return reply.code(200).type('text/html; charset=utf-8').sendFile('index.html', webRoot);
+    }
     // The error text is not echoed back: it may quote the request.
     if (status >= 500) logger.info(`internal error: ${(error as Error).name}`);
     return reply
