@@ -16,3 +16,4 @@ export EXPO_PUBLIC_KORVEL_STORE_PAGE_URL_IOS="${origin}/store/ios"
 export EXPO_PUBLIC_KORVEL_REWARD_SYSTEM_PDF_URL="${origin}/document/odul_puan_sistemi.pdf"
 export EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER="${EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER:-5550000000}"
 npx expo export --platform web --output-dir "$out" --clear >/dev/null
+npx tsx scripts/write-build-settings.ts "$out"

@@ -11,6 +11,7 @@ export EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER="${EXPO_PUBLIC_KORVEL_REVIEW_PHONE
 
 echo "Web uygulaması derleniyor (expo export, dist/)..."
 EXPO_OFFLINE=1 npx expo export --platform web --clear
+npx tsx scripts/write-build-settings.ts dist
 node scripts/stamp-service-worker.mjs dist
 
 exec npx tsx dev/loyalty-service/src/main.ts --serve-web dist "$@"

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { resolveSettings } from '../../../src/app/config/settingsSchema';
+import { readBuildSettings } from './buildSettings';
 import { Clock } from './clock';
 import { ServiceContext, type Mode } from './context';
 import type { Fault } from './faults';
@@ -45,12 +46,12 @@ function knownAppIds(): Set<string> {
 }
 
 /**
- * The Content-Security-Policy of a served web build: its hosts from the build settings of this
- * environment (the same EXPO_PUBLIC_KORVEL_* values the build was made with), and the hashes of
- * the inline scripts of its index.html as it is at start-up.
+ * The Content-Security-Policy of a served web build: its hosts from the settings the build was
+ * made with (written into its folder at export time), and the hashes of the inline scripts of its
+ * index.html as it is at start-up.
  */
 function webBuildPolicy(webRoot: string, publicOrigin: string | undefined): string {
-  const { settings } = resolveSettings(process.env);
+  const { settings } = readBuildSettings(webRoot);
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   return contentSecurityPolicy(webHosts(settings, publicOrigin), inlineScriptHashes(html));
 }
