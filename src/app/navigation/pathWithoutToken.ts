@@ -30,9 +30,30 @@ function scrub<T extends { routes?: readonly unknown[] }>(state: T): T {
 }
 
 /**
+ * The longest address the app writes. Route names and parameters come from the back end (a tab
+ * page's route is named by its title), and a page address far longer than this is refused by web
+ * servers on reload (431).
+ */
+export const MAX_PATH_LENGTH = 2000;
+
+/** The address cut back to fit: first without its query, then to its leading whole segments. */
+export function boundedPath(path: string): string {
+  if (path.length <= MAX_PATH_LENGTH) return path;
+  const pathname = path.split(/[?#]/)[0];
+  if (pathname.length <= MAX_PATH_LENGTH) return pathname;
+  let kept = '';
+  for (const segment of pathname.split('/').filter(Boolean)) {
+    if (kept.length + 1 + segment.length > MAX_PATH_LENGTH) break;
+    kept += `/${segment}`;
+  }
+  return kept || '/';
+}
+
+/**
  * The browser address of a navigation state. A web page opened with the member's token keeps it
- * in its route, but the token never reaches the address bar or the history.
+ * in its route, but the token never reaches the address bar or the history; an address too long
+ * to be loaded again is cut back to the navigator that holds the screen.
  */
 export function pathWithoutToken(state: PathState, options?: PathOptions): string {
-  return getPathFromState(scrub(state), options);
+  return boundedPath(getPathFromState(scrub(state), options));
 }

@@ -1,4 +1,6 @@
-import { stripToken } from '../pathWithoutToken';
+import { linkScreens } from '../linking';
+import { MAX_PATH_LENGTH, pathWithoutToken, stripToken } from '../pathWithoutToken';
+import { Routes } from '../routes';
 
 describe('stripToken', () => {
   it.each([
@@ -10,5 +12,35 @@ describe('stripToken', () => {
     ['https://h/a', 'https://h/a'],
   ])('%s', (uri, expected) => {
     expect(stripToken(uri)).toBe(expected);
+  });
+});
+
+describe('pathWithoutToken', () => {
+  const tabState = (title: string) => ({
+    routes: [
+      {
+        name: Routes.HOME_TAB_NAVIGATOR,
+        state: { routes: [{ name: title, params: { title } }] },
+      },
+    ],
+  });
+  const options = { screens: linkScreens } as never;
+
+  it.each([
+    [
+      'a short tab title',
+      'Yemek Menüsü',
+      '/home/Yemek%20Men%C3%BCs%C3%BC?title=Yemek%20Men%C3%BCs%C3%BC',
+    ],
+    [
+      'a title that fills the address with its query',
+      'ş'.repeat(200),
+      `/home/${'%C5%9F'.repeat(200)}`,
+    ],
+    ['a 100,000-character title', 'Ç'.repeat(100_000), '/home'],
+  ])('a tab page with %s has an address that loads again', (_case, title, expected) => {
+    const path = pathWithoutToken(tabState(title) as never, options);
+    expect(path).toBe(expected);
+    expect(path.length).toBeLessThanOrEqual(MAX_PATH_LENGTH);
   });
 });
