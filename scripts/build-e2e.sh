@@ -7,6 +7,10 @@ port="${KORVEL_E2E_PORT:-8099}"
 out="${KORVEL_E2E_DIST:-dist-e2e}"
 origin="http://127.0.0.1:${port}"
 export EXPO_OFFLINE=1
+# Metro keeps its transform cache in the temp folder, with the settings below inlined: builds for
+# other ports made side by side must not share it, or one gets the other's service address.
+export TMPDIR="${TMPDIR:-/tmp}/korvel-e2e-build-${port}"
+mkdir -p "$TMPDIR"
 export EXPO_PUBLIC_KORVEL_BASE_URL="${origin}/api/"
 export EXPO_PUBLIC_KORVEL_FILE_HOST_URL="${origin}"
 export EXPO_PUBLIC_KORVEL_VIDEO_API_HOST="${origin}"
