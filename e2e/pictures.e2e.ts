@@ -247,7 +247,7 @@ test.describe('signed in', () => {
     await picture(page, 'survey-report');
     for (let next = 0; next < 2; next++) {
       await button(page, 'Sonraki Soru').click();
-      await page.locator('[role=button]').filter({ hasText: /\S/ }).nth(1).click();
+      await page.locator('[role=button]:visible').filter({ hasText: /\S/ }).nth(1).click();
       await page.clock.runFor(2000);
       await expect(button(page, 'Sonraki Soru')).toBeVisible();
     }
