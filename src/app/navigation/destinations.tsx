@@ -8,6 +8,7 @@ import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { linkOpener } from '../../platform/linking';
 import { LoginSurveyPage } from '../../screens/survey/LoginSurveyPage';
+import { ScreenBoundary } from '../../ui/components/ScreenBoundary';
 import { UpdateRequiredScreen } from '../startup/UpdateRequiredScreen';
 import type { LinkState } from '../store/appSlices';
 import { AuthStack } from './AuthStack';
@@ -80,19 +81,23 @@ export function DeliveredLinks() {
  * new destination replaces the screen by a fresh one, even when it stays the same.
  */
 export function destinationScreen(navigateTo: string | null, key: string): React.ReactNode {
+  return <ScreenBoundary key={key}>{destinationContent(navigateTo)}</ScreenBoundary>;
+}
+
+function destinationContent(navigateTo: string | null): React.ReactNode {
   if (navigateTo === Routes.HOME) {
     return (
-      <NavigationContainer key={key} ref={navigationRef} linking={webLinking}>
+      <NavigationContainer ref={navigationRef} linking={webLinking}>
         {/* Loaded already (during the intro), it is rendered at once, in the update that chose
             it, rather than after a suspension. */}
         <OnDemand part={appStackPart} pick={pickAppStack} />
       </NavigationContainer>
     );
   }
-  if (navigateTo === Routes.UPDATE_REQUIRED) return <UpdateRequiredScreen key={key} />;
-  if (navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW) return <LoginSurveyPage key={key} />;
+  if (navigateTo === Routes.UPDATE_REQUIRED) return <UpdateRequiredScreen />;
+  if (navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW) return <LoginSurveyPage />;
   return (
-    <NavigationContainer key={key} ref={navigationRef}>
+    <NavigationContainer ref={navigationRef}>
       <AuthStack />
     </NavigationContainer>
   );

@@ -22,6 +22,7 @@ import { BizeUlasinBaslik, SifreHatırlatmaYontemi, VwDosyaTur, VwKategoriTuru }
 import { FetchLike, HttpMethod, HttpRequest, sendRequest } from './http';
 import { ServiceError, ServiceResponse, checkError, transportError } from './ServiceError';
 import { buildUploadBody } from './uploadBody';
+import { BildiriListesiSchema, readWith } from '../schemas';
 
 /** The settings record of the process; replaced, never edited in place. */
 export interface ClientSettings {
@@ -261,7 +262,7 @@ export class ServiceClient {
     this.run(
       () => this.bildiriWire(query, VwKategoriTuru.Bildiri_Resim),
       (response) => {
-        const first = (response.data as BildiriListesi)?.liste?.[0];
+        const first = readWith(BildiriListesiSchema, response.data)?.liste?.[0];
         if (!first) throw transportError('Notice list is empty', response);
         return (first.dosyalar ?? []).map((dosya) => ({
           id: dosya.id,
@@ -282,7 +283,7 @@ export class ServiceClient {
     this.run(
       () => this.bildiriWire(query, VwKategoriTuru.Bildiri_Video),
       (response) =>
-        ((response.data as BildiriListesi)?.liste ?? []).map((bildiri) => ({
+        (readWith(BildiriListesiSchema, response.data)?.liste ?? []).map((bildiri) => ({
           id: bildiri.id,
           title: bildiri.baslik,
           imageUrl: firstFileUrl(bildiri.dosyalar, VwDosyaTur.Resim),
@@ -301,7 +302,7 @@ export class ServiceClient {
     this.run(
       () => this.bildiriWire(query, VwKategoriTuru.Bildiri_Duyuru),
       (response) =>
-        ((response.data as BildiriListesi)?.liste ?? []).map((bildiri) => ({
+        (readWith(BildiriListesiSchema, response.data)?.liste ?? []).map((bildiri) => ({
           id: bildiri.id,
           title: bildiri.baslik,
           content: bildiri.icerik,
