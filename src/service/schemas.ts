@@ -167,6 +167,8 @@ export function readWith<S extends v.GenericSchema>(
   schema: S,
   value: unknown,
 ): v.InferOutput<S> | undefined {
+  // A list is an object too, but never one of the records.
+  if (Array.isArray(value) && schema.type !== 'optional') return undefined;
   const result = v.safeParse(schema, value);
   return result.success ? result.output : undefined;
 }

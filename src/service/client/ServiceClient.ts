@@ -181,8 +181,10 @@ export class ServiceClient {
     done?.();
   }
 
+  /** Drops the token; a member token asked for before this can no longer set it. */
   deleteToken(): void {
     this.settingsRecord = { ...this.settingsRecord, AuthorizationToken: null };
+    this.memberLogin = { ticket: ++this.loginTickets, failed: true };
   }
 
   /**
@@ -190,13 +192,17 @@ export class ServiceClient {
    * its way when the member signs in; once a member token has been asked for after it, its answer
    * (success or failure) is dropped, so that it can neither replace the member's token nor report
    * a failed sign-in. Should that member request fail, a later anonymous answer counts again.
+   * Likewise the answer to a member sign-in that a later one or a sign-out has overtaken is dropped.
    */
   login(params: LoginParams, onSuccess?: OnSuccess<Token>, onFailure?: OnFailure): void {
     const anonymous = params?.isFreeLogin === true;
     const ticket = ++this.loginTickets;
     if (!anonymous) this.memberLogin = { ticket, failed: false };
+    // A member token is superseded by any later member sign-in and by a sign-out.
     const superseded = () =>
-      anonymous && this.memberLogin.ticket > ticket && !this.memberLogin.failed;
+      anonymous
+        ? this.memberLogin.ticket > ticket && !this.memberLogin.failed
+        : this.memberLogin.ticket !== ticket;
     this.run<Token>(
       () => {
         const { username, password, isFreeLogin } = params ?? {};
