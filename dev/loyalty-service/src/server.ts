@@ -160,6 +160,8 @@ export function buildService(options: ServiceOptions = {}): {
   app.addHook('onRequest', async (request, reply) => {
     started.set(request, performance.now());
     reply.header('Referrer-Policy', REFERRER_POLICY);
+    // Answers of the service (tokens, member records) and their addresses (PINs) stay out of caches.
+    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
     if (mode === 'dev') {
       const origin = request.headers.origin;
       if (typeof origin === 'string' && devOrigins.has(origin)) {

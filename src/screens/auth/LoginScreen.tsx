@@ -170,13 +170,19 @@ export function LoginScreen() {
         onSubmit={onSubmit}
         render={({ handleSubmit }) => (
           <View>
-            <MaskedField mask="mobilePhone" iconSource={Icons.MobilePhone} />
-            <MaskedField mask="tckn" iconSource={Icons.IdCard} />
+            {/* The password manager keeps the phone as the user name, never the TCKN. */}
+            <MaskedField
+              mask="mobilePhone"
+              iconSource={Icons.MobilePhone}
+              autoComplete="username"
+            />
+            <MaskedField mask="tckn" iconSource={Icons.IdCard} autoComplete="off" />
             <FormField
               name="password"
               placeholder="Şifre"
               iconSource={Icons.Lock}
               isSecureText
+              autoComplete="current-password"
               onSubmitEditing={() => void handleSubmit()}
             />
             <View style={styles.remember}>
