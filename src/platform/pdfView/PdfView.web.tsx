@@ -11,7 +11,9 @@ export type { PdfViewComponent, PdfViewProps } from './contract';
 /** Pages this far (in view heights) above or below the view are drawn before they scroll in. */
 const DRAW_AHEAD = 1;
 /** Pages farther than this (in view heights) give their canvas back. */
-const KEEP_WITHIN = 4;
+const KEEP_WITHIN = 2;
+/** The most canvas pixels drawn per CSS pixel of the view's width. */
+const MAX_PIXEL_RATIO = 2;
 
 interface PdfPage {
   getViewport(options: { scale: number }): { width: number; height: number };
@@ -63,7 +65,8 @@ export const PdfView = function PdfView({
       const container = box.current;
       if (cancelled || !container) return;
       const width = container.clientWidth || 360;
-      const ratio = window.devicePixelRatio || 1;
+      // Sharper than two device pixels a point is not worth its memory on a phone's screen.
+      const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
       const first = (await doc.getPage(1)) as PdfPage;
       if (cancelled) return;
       const firstSize = first.getViewport({ scale: 1 });
