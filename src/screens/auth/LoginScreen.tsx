@@ -175,8 +175,14 @@ export function LoginScreen() {
               mask="mobilePhone"
               iconSource={Icons.MobilePhone}
               autoComplete="username"
+              onSubmitEditing={() => void handleSubmit()}
             />
-            <MaskedField mask="tckn" iconSource={Icons.IdCard} autoComplete="off" />
+            <MaskedField
+              mask="tckn"
+              iconSource={Icons.IdCard}
+              autoComplete="off"
+              onSubmitEditing={() => void handleSubmit()}
+            />
             <FormField
               name="password"
               placeholder="Şifre"

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../app/store/store';
 import { linkOpener } from '../../platform/linking';
 import type { Bildiri, Token } from '../../service/records';
@@ -41,8 +41,9 @@ export function NoticeCard({
   const title = typeof activity?.baslik === 'string' ? activity.baslik : '';
 
   const onPress = useCallback(() => {
-    const target = noticeTarget(activity, category, token, tokenRule);
+    const target = noticeTarget(activity, category, token, tokenRule, Platform.OS === 'web');
     switch (target.kind) {
+      case 'browser':
       case 'deepLink':
         // A link the system cannot open is ignored.
         void linkOpener.open(target.url);

@@ -18,6 +18,8 @@ export type NoticeTarget =
         | typeof Routes.GENERAL_PDF_DETAIL;
       params: { uri: string; title?: string };
     }
+  /** A page the app cannot frame: the system browser opens it (a new tab on the web). */
+  | { kind: 'browser'; url: string }
   | { kind: 'invalidLink' }
   | { kind: 'none' };
 
@@ -46,6 +48,11 @@ export function noticeTarget(
   category: number,
   token: Token | null | undefined,
   rule: TokenRule,
+  /**
+   * Whether only the content hosts' pages open inside the app: in the browser, the page's
+   * Content-Security-Policy lets the web view frame no other.
+   */
+  framesContentHostsOnly = false,
 ): NoticeTarget {
   const title = typeof notice?.baslik === 'string' ? notice.baslik : undefined;
   const link = noticeLink(notice);
@@ -53,6 +60,7 @@ export function noticeTarget(
     if (link.toLowerCase().startsWith(APP_LINK)) return { kind: 'deepLink', url: link };
     const web = safeWebUrl(link);
     if (!web) return { kind: 'invalidLink' };
+    if (framesContentHostsOnly && !isTrustedOrigin(web)) return { kind: 'browser', url: web };
     return {
       kind: 'route',
       route: Routes.GENERAL_WEB_VIEW,

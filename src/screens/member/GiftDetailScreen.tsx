@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { linkOpener } from '../../platform/linking';
@@ -6,12 +6,8 @@ import {
   fetchSiparisSevkiyatDurumu,
   setFetchSiparisSevkiyatDurumuToDefault,
 } from '../../service/actions/requestActions';
-import {
-  closeAlertSuccess,
-  setAlertFailure,
-  showAlertApiRequest,
-  showAlertWarning,
-} from '../../ui/alert/alertSlice';
+import { closeAlertSuccess, setAlertFailure, showAlertWarning } from '../../ui/alert/alertSlice';
+import { useOnArrival, useScreenRequest } from '../../ui/alert/screenRequest';
 import { ErrorPage, Raised } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { wp } from '../../ui/metrics';
@@ -35,40 +31,45 @@ function GiftDetail({ item }: { item: OrderItem }) {
   const steps = useAppSelector((s) => s.uye.siparisSevkiyatDurumu);
   const stepsError = useAppSelector((s) => s.uye.siparisSevkiyatDurumuError);
 
-  useEffect(() => {
-    if (!steps) return;
-    const entry = trackingEntry(steps);
+  // The outcome of a tracking request of this screen; one of an earlier visit is not news, and one
+  // that arrives after the member has left is not shown.
+  const request = useScreenRequest();
+  const showTracking = (answer: NonNullable<typeof steps>) => {
+    const entry = trackingEntry(answer);
     if (!entry) {
       dispatch(
         showAlertWarning({ title: FAILURE_TITLE, details: 'Kargo takip bilgisi bulunamadı!' }),
       );
-    } else {
-      dispatch(closeAlertSuccess());
-      const address = trackingAddress(entry.aciklama);
-      const refuse = () =>
-        dispatch(showAlertWarning({ title: FAILURE_TITLE, details: 'Link açılamadı!' }));
-      if (!address) refuse();
-      else
-        void linkOpener
-          .canOpen(address)
-          .then((can) => (can ? linkOpener.open(address) : false))
-          .then((opened) => {
-            if (!opened) refuse();
-          })
-          .catch(refuse);
+      return;
     }
+    dispatch(closeAlertSuccess());
+    const address = trackingAddress(entry.aciklama);
+    const refuse = () =>
+      dispatch(showAlertWarning({ title: FAILURE_TITLE, details: 'Link açılamadı!' }));
+    if (!address) refuse();
+    else
+      void linkOpener
+        .canOpen(address)
+        .then((can) => (can ? linkOpener.open(address) : false))
+        .then((opened) => {
+          if (!opened) refuse();
+        })
+        .catch(refuse);
+  };
+  useOnArrival(steps, (answer) => {
+    if (request.settle()) showTracking(answer);
     dispatch(setFetchSiparisSevkiyatDurumuToDefault());
-  }, [steps, dispatch]);
+  });
 
-  useEffect(() => {
-    if (!stepsError) return;
+  useOnArrival(stepsError, () => {
+    if (!request.settle()) return;
     dispatch(
       setAlertFailure({
         title: FAILURE_TITLE,
         details: 'Kargo bilgileri getirilirken bir hata oluştu, lütfen daha sonra tekrar deneyin!',
       }),
     );
-  }, [stepsError, dispatch]);
+  });
 
   const onTrack = () => {
     if (item.status !== APPROVED) {
@@ -80,7 +81,7 @@ function GiftDetail({ item }: { item: OrderItem }) {
       );
       return;
     }
-    dispatch(showAlertApiRequest());
+    request.start();
     dispatch(fetchSiparisSevkiyatDurumu(uyeId, item.orderNo));
   };
 

@@ -1,9 +1,10 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { AppConfig } from '../../app/config/appConfig';
 import { Routes } from '../../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store/store';
 import { fetchAnketYanitOzetleri } from '../../service/actions/requestActions';
 import { Layout, Raised, ThreeBounceIndicator } from '../../ui/components';
 import { Icons, Images, Picture } from '../../ui/images';
@@ -26,15 +27,13 @@ export function KnowWinStartScreen() {
     [dispatch],
   );
 
-  // Each focus asks again, unless an answer is still on its way.
-  const sendingRef = useRef(answerSending);
-  useEffect(() => {
-    sendingRef.current = answerSending;
-  }, [answerSending]);
+  // Each focus asks again, unless an answer is still on its way. The store is read at the moment
+  // of focus: the answer of a question just left may have been sent in this very update.
+  const store = useStore<RootState>();
   useFocusEffect(
     useCallback(() => {
-      if (!sendingRef.current) requestCounts();
-    }, [requestCounts]),
+      if (!store.getState().anket.isCreateAnketYanitlaLoading) requestCounts();
+    }, [requestCounts, store]),
   );
 
   // An answer that went through while this screen is focused changes the count.
