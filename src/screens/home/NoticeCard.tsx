@@ -4,7 +4,7 @@ import { useAppDispatch } from '../../app/store/store';
 import { linkOpener } from '../../platform/linking';
 import type { Bildiri, Token } from '../../service/records';
 import { AspectRatios } from '../../ui/aspectRatios';
-import { Layout } from '../../ui/components';
+import { fitContent, Layout } from '../../ui/components';
 import { wp } from '../../ui/metrics';
 import { Picture } from '../../ui/picture';
 import { Colors } from '../../ui/theme/colors';
@@ -84,7 +84,7 @@ export function NoticeCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: wp(1), flex: 0 },
+  card: { ...fitContent, marginHorizontal: wp(1) },
   content: { padding: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 5, overflow: 'hidden' },

@@ -16,7 +16,8 @@ export type NoticeTarget =
         | typeof Routes.GENERAL_WEB_VIEW
         | typeof Routes.GENERAL_IMAGE_DETAIL
         | typeof Routes.GENERAL_PDF_DETAIL;
-      params: { uri: string; title?: string };
+      /** `tokenRule` is set where a page's token rule is not the member-page one. */
+      params: { uri: string; title?: string; tokenRule?: TokenRule };
     }
   /** A page the app cannot frame: the system browser opens it (a new tab on the web). */
   | { kind: 'browser'; url: string }
@@ -31,7 +32,8 @@ export function noticeLink(notice: Bildiri): string {
   return icerik ? Utils.encodeHtml(icerik.trim()).trim() : '';
 }
 
-function withToken(link: string, token: Token | null | undefined, rule: TokenRule): string {
+/** The member's token added to a web link by a card's rule. */
+export function withToken(link: string, token: Token | null | undefined, rule: TokenRule): string {
   if (rule === 'mobilePage') return addTokenToMobileUrl(link, token);
   // Activity pages always want the token, but only a trusted origin may ever receive it.
   const bearer = token?.token;
@@ -64,7 +66,13 @@ export function noticeTarget(
     return {
       kind: 'route',
       route: Routes.GENERAL_WEB_VIEW,
-      params: { uri: withToken(web, token, rule), title },
+      params: {
+        uri: withToken(web, token, rule),
+        title,
+        // Kept so that the page, rebuilt from its address (which never holds the token), gets
+        // its token again by the same rule.
+        ...(rule === 'trustedOrigin' ? { tokenRule: rule } : null),
+      },
     };
   }
   if (category !== VwKategoriTuru.Bildiri_StatikSayfa) return { kind: 'none' };

@@ -57,7 +57,7 @@ export function GiftTrackingScreen() {
   );
 
   const onDetail = useCallback(
-    (item: OrderItem) => navigation.navigate(Routes.GIFT_DETAIL, { item }),
+    (item: OrderItem) => navigation.navigate(Routes.GIFT_DETAIL, { orderNo: item.orderNo }),
     [navigation],
   );
   const renderItem = useCallback(

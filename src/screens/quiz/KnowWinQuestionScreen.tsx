@@ -12,9 +12,9 @@ import { Families } from '../../service/actions/types';
 import type { AnketSorusu } from '../../service/records';
 import { closeAlertSuccess, setAlertFailure } from '../../ui/alert/alertSlice';
 import { useScreenRequest } from '../../ui/alert/screenRequest';
-import { Layout, Raised, RetryPanel } from '../../ui/components';
+import { fitContent, Layout, Raised, RetryPanel } from '../../ui/components';
 import { Images, Picture } from '../../ui/images';
-import { FontSizeDict, wp } from '../../ui/metrics';
+import { FontSizeDict, Margins, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { CountDown } from './CountDown';
 import { clearOpenQuestion, recordOpenQuestion } from './leftQuestion';
@@ -192,7 +192,11 @@ export function KnowWinQuestionScreen() {
                 />
               </View>
             </View>
-            <Layout backgroundColor={Colors.Secondary} containerStyle={styles.questionCard}>
+            <Layout
+              backgroundColor={Colors.Secondary}
+              containerStyle={styles.questionCard}
+              contentStyle={styles.questionContent}
+            >
               <Text style={styles.question} accessibilityRole="header">
                 {question.soruMetni ?? ''}
               </Text>
@@ -225,10 +229,15 @@ export function KnowWinQuestionScreen() {
                 >
                   {verdict(session)}
                 </Text>
-                <Raised text="Sonraki Soru" onPress={onNext} />
+                <Raised text="Sonraki Soru" onPress={onNext} containerStyle={styles.next} />
               </View>
             ) : (
-              <Raised text="Cevap Ver" disabled={session.selectionIndex < 0} onPress={onAnswer} />
+              <Raised
+                text="Cevap Ver"
+                disabled={session.selectionIndex < 0}
+                onPress={onAnswer}
+                containerStyle={styles.answer}
+              />
             )}
           </>
         ) : null}
@@ -239,7 +248,7 @@ export function KnowWinQuestionScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.AppBackground },
-  content: { padding: wp(3), gap: wp(2) },
+  content: { padding: wp(3) },
   timer: { alignSelf: 'center', width: wp(25), height: wp(25) },
   timerCount: {
     position: 'absolute',
@@ -250,13 +259,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  questionCard: { flex: 0, padding: wp(5) },
+  questionCard: fitContent,
+  questionContent: { padding: wp(5) },
   question: {
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: FontSizeDict.font17,
     color: Colors.PrimaryBackground,
   },
-  row: { gap: wp(2), alignItems: 'center' },
-  verdict: { fontWeight: 'bold', textAlign: 'center' },
+  // The verdict beside its button; a long verdict wraps in the space the button leaves.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(3),
+    marginTop: wp(2),
+    marginHorizontal: Margins.Layout,
+  },
+  verdict: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    fontWeight: 'bold',
+    fontSize: FontSizeDict.font14,
+  },
+  next: { marginTop: 0, flexGrow: 0, flexShrink: 0 },
+  answer: { marginHorizontal: Margins.Layout },
 });

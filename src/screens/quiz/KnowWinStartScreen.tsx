@@ -6,7 +6,7 @@ import { AppConfig } from '../../app/config/appConfig';
 import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store/store';
 import { fetchAnketYanitOzetleri } from '../../service/actions/requestActions';
-import { Layout, Raised, ThreeBounceIndicator } from '../../ui/components';
+import { fitContent, Layout, Raised, ThreeBounceIndicator } from '../../ui/components';
 import { Icons, Images, Picture } from '../../ui/images';
 import { FontSizeDict, hp, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -77,7 +77,7 @@ export function KnowWinStartScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   background: { position: 'absolute', top: 0, left: 0 },
-  card: { flex: 0, marginHorizontal: wp(5) },
+  card: { ...fitContent, marginHorizontal: wp(5) },
   centre: { alignItems: 'center', gap: wp(2) },
   title: {
     fontWeight: 'bold',

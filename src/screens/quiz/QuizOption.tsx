@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Layout } from '../../ui/components';
+import { fitContent, Layout } from '../../ui/components';
 import { FontSizeDict } from '../../ui/metrics';
 import { spacePresses } from '../../ui/spaceKey';
 import { Colors } from '../../ui/theme/colors';
@@ -39,6 +39,6 @@ export function QuizOption({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 0 },
+  card: fitContent,
   text: { fontWeight: 'bold', fontSize: FontSizeDict.font15 },
 });

@@ -88,9 +88,11 @@ function Option(props: {
   onPress: () => void;
 }) {
   const { option, report, selectable, onPress } = props;
+  const percentage = percentageOf(option, report);
   return (
     <View style={styles.optionRow}>
-      <Text style={styles.percent}>{percentageOf(option, report)}</Text>
+      {/* One width for every percentage, so that the frames line up under each other. */}
+      <Text style={[styles.percent, percentage !== '' && styles.percentColumn]}>{percentage}</Text>
       <ColoredFrame text={option.secenekMetni ?? ''} selectable={selectable} onPress={onPress} />
     </View>
   );
@@ -192,7 +194,7 @@ export function SurveyScreen() {
 
   return (
     <View style={styles.page}>
-      <Layout containerStyle={styles.card}>
+      <Layout>
         <RetryPanel
           isLoading={noticesLoading || questionsLoading || summariesLoading}
           error={questionsError}
@@ -244,7 +246,6 @@ export function SurveyScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.AppBackground },
-  card: { flex: 1 },
   column: { gap: wp(3), paddingBottom: wp(4) },
   header: { alignItems: 'center', gap: wp(2) },
   thanks: { fontSize: FontSizeDict.font24, color: Colors.CorrectLayout, textAlign: 'center' },
@@ -257,6 +258,7 @@ const styles = StyleSheet.create({
   },
   optionRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: wp(3) },
   percent: { fontSize: FontSizeDict.font14, color: Colors.DarkText },
+  percentColumn: { minWidth: wp(11), textAlign: 'right' },
   frame: {
     flex: 1,
     borderRadius: 8,
