@@ -14,6 +14,12 @@ import { returningMemberRoutes, writeCredentials } from './credentials';
 /** The local loyalty service that serves the test build (playwright.config.ts starts it). */
 export const ORIGIN = `http://127.0.0.1:${process.env.KORVEL_E2E_PORT ?? 8099}`;
 
+/** The content file server: a second origin in the run against a build that has one. */
+export const FILE_ORIGIN =
+  process.env.KORVEL_E2E_CROSS_ORIGIN === '1'
+    ? `http://127.0.0.1:${process.env.KORVEL_E2E_FILE_PORT ?? Number(process.env.KORVEL_E2E_PORT ?? 8099) + 1}`
+    : ORIGIN;
+
 /** Demo members of the local loyalty service. */
 export const Members = {
   approved: { phone: '5321234567', tckn: '28461935716', pin: '1234' },
@@ -142,7 +148,7 @@ export async function watchContext(context: BrowserContext): Promise<SecretWatch
         const url = request.url();
         if (/^(data|blob):/i.test(url)) continue;
         const target = new URL(url);
-        if (target.origin === ORIGIN) continue;
+        if (target.origin === ORIGIN || target.origin === FILE_ORIGIN) continue;
         const place =
           target.origin === 'null'
             ? `${target.protocol} address`

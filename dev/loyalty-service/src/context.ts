@@ -15,6 +15,19 @@ export class ServiceContext {
   readonly faults = new FaultTable();
   /** Scheme, host and port under which clients reach this service; set once it listens. */
   origin = 'http://localhost:8080';
+  /**
+   * Scheme, host and port of the content file server that the notices' addresses name: a second
+   * origin of its own when the service runs one (`--file-port`), else the service's.
+   */
+  private fileHostOrigin: string | undefined;
+
+  get fileOrigin(): string {
+    return this.fileHostOrigin ?? this.origin;
+  }
+
+  set fileOrigin(value: string) {
+    this.fileHostOrigin = value;
+  }
 
   constructor(
     readonly mode: Mode,

@@ -14,6 +14,7 @@ import { silentLogger, type Logger } from './log';
 import { registerApi } from './routes/api';
 import { registerContent } from './routes/content';
 import { registerDev } from './routes/dev';
+import { startFileHost } from './fileHost';
 import { contentSecurityPolicy, inlineScriptHashes, REFERRER_POLICY, webHosts } from './webPolicy';
 
 export interface ServiceOptions {
@@ -27,6 +28,8 @@ export interface ServiceOptions {
   devOrigins?: string[];
   /** The address clients use to reach the service; by default http://localhost:<port>. */
   publicOrigin?: string;
+  /** The address the content file server is reached at, when it runs on an origin of its own. */
+  fileOrigin?: string;
 }
 
 export interface RunningService {
@@ -115,8 +118,17 @@ export function buildService(options: ServiceOptions = {}): {
     options.now ?? null,
   );
   if (options.publicOrigin) context.origin = options.publicOrigin;
+  if (options.fileOrigin) context.fileOrigin = options.fileOrigin;
   const devTools = mode === 'dev' || mode === 'test';
   const devOrigins = new Set(options.devOrigins ?? DEFAULT_DEV_ORIGINS);
+  // Browser origins that may call the API: the live-reload server in dev mode, and the content
+  // file server's own origin (its survey pages send their answers), as a real back end allows.
+  const corsOrigins = new Set([
+    ...(mode === 'dev' ? devOrigins : []),
+    ...(options.fileOrigin && options.fileOrigin !== options.publicOrigin
+      ? [options.fileOrigin]
+      : []),
+  ]);
 
   // Fastify's own request log would write addresses with their queries (PINs, tokens): it stays off.
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
@@ -167,15 +179,15 @@ export function buildService(options: ServiceOptions = {}): {
   app.addHook('onRequest', async (request, reply) => {
     started.set(request, performance.now());
     reply.header('Referrer-Policy', REFERRER_POLICY);
-    if (mode === 'dev') {
-      const origin = request.headers.origin;
-      if (typeof origin === 'string' && devOrigins.has(origin)) {
-        reply.header('Access-Control-Allow-Origin', origin);
-        reply.header('Vary', 'Origin');
-        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
-        reply.header('Access-Control-Max-Age', '600');
-      }
+    // Answers of the service (tokens, member records) and their addresses (PINs) stay out of caches.
+    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && corsOrigins.has(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      reply.header('Access-Control-Max-Age', '600');
     }
     if (request.method === 'OPTIONS' || request.url.startsWith('/__dev/')) return;
     const fault = devTools
@@ -195,7 +207,7 @@ export function buildService(options: ServiceOptions = {}): {
     );
   });
 
-  if (mode === 'dev') {
+  if (corsOrigins.size > 0) {
     app.options('*', async (_request, reply) => reply.code(204).send());
   }
 
@@ -243,20 +255,33 @@ export function buildService(options: ServiceOptions = {}): {
   return { app, context };
 }
 
-/** Builds the service and starts listening (port 0 picks a free port). */
+/**
+ * Builds the service and starts listening (port 0 picks a free port). With `filePort`, the
+ * content file server also answers on that port, an origin of its own.
+ */
 export async function startService(
-  options: ServiceOptions & { port?: number; host?: string } = {},
+  options: ServiceOptions & { port?: number; host?: string; filePort?: number } = {},
 ): Promise<RunningService> {
-  const { app, context } = buildService(options);
+  const fileOrigin =
+    options.fileOrigin ?? (options.filePort ? `http://localhost:${options.filePort}` : undefined);
+  const { app, context } = buildService({ ...options, fileOrigin });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 8080, host });
   const address = app.server.address();
   const port = address && typeof address === 'object' ? address.port : (options.port ?? 8080);
   if (!options.publicOrigin) context.origin = `http://localhost:${port}`;
+  const files =
+    options.filePort === undefined
+      ? undefined
+      : await startFileHost(context, { port: options.filePort, host, applyFault });
+  if (files && !fileOrigin) context.fileOrigin = `http://localhost:${files.port}`;
   return {
     app,
     context,
     address: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
-    close: () => app.close(),
+    close: async () => {
+      await files?.close();
+      await app.close();
+    },
   };
 }

@@ -5,11 +5,36 @@ import { Routes } from './routes';
 type PathState = Parameters<typeof getPathFromState>[0];
 type PathOptions = Parameters<typeof getPathFromState>[1];
 
-/** The address without its "token" query parameter. */
+/** Whether a query part names the token: "token", in any case, percent-encoded or after "amp;". */
+function isTokenPart(part: string): boolean {
+  const name = part.split('=')[0];
+  let decoded = name;
+  try {
+    decoded = decodeURIComponent(name);
+  } catch {
+    // A broken escape: the name as it stands.
+  }
+  return /^(amp;)*token$/i.test(decoded.trim());
+}
+
+/** The parts of a query (or a fragment in query form) without those that name the token. */
+function withoutTokenParts(query: string): string {
+  return query
+    .split('&')
+    .filter((part) => part !== '' && !isTokenPart(part))
+    .join('&');
+}
+
+/** The address without any "token" parameter, wherever it stands and whatever its value. */
 export function stripToken(uri: string): string {
-  return uri
-    .replace(/([?&])token=[^&#]*(&?)/g, (_m, sep: string, amp: string) => (amp ? sep : ''))
-    .replace(/[?&]$/, '');
+  const hashAt = uri.indexOf('#');
+  const beforeHash = hashAt === -1 ? uri : uri.slice(0, hashAt);
+  const fragment = hashAt === -1 ? '' : uri.slice(hashAt + 1);
+  const queryAt = beforeHash.indexOf('?');
+  const path = queryAt === -1 ? beforeHash : beforeHash.slice(0, queryAt);
+  const query = queryAt === -1 ? '' : withoutTokenParts(beforeHash.slice(queryAt + 1));
+  const hash = fragment.includes('=') ? withoutTokenParts(fragment) : fragment;
+  return `${path}${query ? `?${query}` : ''}${hashAt === -1 || hash === '' ? '' : `#${hash}`}`;
 }
 
 interface RouteLike {

@@ -157,7 +157,7 @@ export function registerApi(app: FastifyInstance, ctx: ServiceContext): void {
     const within = (b: Bildiri) =>
       (!b.baslangicZamani || Date.parse(b.baslangicZamani) <= time) &&
       (!b.bitisZamani || Date.parse(b.bitisZamani) >= time);
-    const matching = demoNotices(now(), ctx.origin)
+    const matching = demoNotices(now(), ctx.fileOrigin)
       .filter((n) => n.tur === tur)
       .map((n) => n.bildiri)
       .filter((b) => kategoriId === undefined || (b.kategorileri ?? []).includes(kategoriId))
@@ -307,7 +307,7 @@ export function registerApi(app: FastifyInstance, ctx: ServiceContext): void {
 
   const ordersOf = (uyeId: number) => [
     ...ctx.state.orders.filter((o) => o.uyeId === uyeId).reverse(),
-    ...seededOrders(now(), ctx.origin).filter((o) => o.uyeId === uyeId),
+    ...seededOrders(now(), ctx.fileOrigin).filter((o) => o.uyeId === uyeId),
   ];
 
   app.get<{ Params: { id: string } }>(`${base}/uye/:id/siparis`, async (request, reply) => {
