@@ -22,7 +22,9 @@ const HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 /** The page as served now: answered from the browser's cache when it has not changed (304). */
 async function cacheShell(cache) {
-  const response = await fetch(new Request(self.registration.scope, { cache: 'no-cache' }));
+  const response = await fetch(
+    new Request(self.registration.scope, { cache: 'no-cache', referrerPolicy: 'no-referrer' }),
+  );
   if (!response.ok) throw new Error('the page could not be cached');
   await cache.put(SHELL, response);
 }
@@ -34,7 +36,11 @@ async function cacheWhatThePageFetched(cache) {
     hashed.map(async (url) => {
       try {
         const held = await fetch(
-          new Request(url, { cache: 'only-if-cached', mode: 'same-origin' }),
+          new Request(url, {
+            cache: 'only-if-cached',
+            mode: 'same-origin',
+            referrerPolicy: 'no-referrer',
+          }),
         );
         if (held.ok) await cache.put(url, held);
       } catch {
@@ -72,12 +78,20 @@ self.addEventListener('message', (event) => {
   if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
 });
 
+/* A request the worker passes on names no page: the worker's own policy may not be the one its
+ * script was served with (a worker restarted from disk), so each request carries it. */
+function withoutReferrer(request) {
+  return request.mode === 'navigate'
+    ? request
+    : new Request(request, { referrerPolicy: 'no-referrer' });
+}
+
 /** A file of this build from the cache; fetched and kept on its first use. */
 async function buildFile(request, key) {
   const cache = await caches.open(CACHE);
   const cached = await cache.match(key);
   if (cached) return cached;
-  const response = await fetch(request);
+  const response = await fetch(withoutReferrer(request));
   if (response.ok && FILES.has(key)) await cache.put(key, response.clone());
   return response;
 }
