@@ -3,16 +3,11 @@
 # the local loyalty service on the test port.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/local-settings.sh
 port="${KORVEL_E2E_PORT:-8099}"
+korvel_check_port "$port"
 out="${KORVEL_E2E_DIST:-dist-e2e}"
-origin="http://127.0.0.1:${port}"
 export EXPO_OFFLINE=1
-export EXPO_PUBLIC_KORVEL_BASE_URL="${origin}/api/"
-export EXPO_PUBLIC_KORVEL_FILE_HOST_URL="${origin}"
-export EXPO_PUBLIC_KORVEL_VIDEO_API_HOST="${origin}"
-export EXPO_PUBLIC_KORVEL_VIDEO_EMBED_HOST="${origin}"
-export EXPO_PUBLIC_KORVEL_STORE_PAGE_URL_ANDROID="${origin}/store/android"
-export EXPO_PUBLIC_KORVEL_STORE_PAGE_URL_IOS="${origin}/store/ios"
-export EXPO_PUBLIC_KORVEL_REWARD_SYSTEM_PDF_URL="${origin}/document/odul_puan_sistemi.pdf"
+korvel_local_settings "http://127.0.0.1:${port}"
 export EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER="${EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER:-5550000000}"
 npx expo export --platform web --output-dir "$out" --clear >/dev/null
