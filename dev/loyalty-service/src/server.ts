@@ -13,13 +13,14 @@ import { registerApi } from './routes/api';
 import { registerContent } from './routes/content';
 import { registerDev } from './routes/dev';
 import { contentSecurityPolicy, inlineScriptHashes, REFERRER_POLICY, webHosts } from './webPolicy';
+import { isAppRoute } from './webRoutes';
 
 export interface ServiceOptions {
   mode?: Mode;
   /** A pinned time for the clock (`--now`); the real time when absent. */
   now?: Date;
   logger?: Logger;
-  /** A web build to serve at "/" with a single-page fallback (`--serve-web`). */
+  /** A web build to serve at "/", its page answering the app's routes (`--serve-web`). */
   webRoot?: string;
   /** Origins allowed to call the service from a browser in dev mode (the live-reload server). */
   devOrigins?: string[];
@@ -136,7 +137,8 @@ export function buildService(options: ServiceOptions = {}): {
     frameworkErrors: (error, request, frameworkReply) => {
       const reply = frameworkReply as unknown as FastifyReply;
       const isApi = request.url.startsWith('/api/') || request.url.startsWith('/__dev/');
-      if (webRoot && request.method === 'GET' && !isApi && error.code === 'FST_ERR_BAD_URL') {
+      const isPage = !isApi && isAppRoute(request.url);
+      if (webRoot && request.method === 'GET' && isPage && error.code === 'FST_ERR_BAD_URL') {
         reply.header('Referrer-Policy', REFERRER_POLICY);
         webHeaders(reply);
         void reply
@@ -208,8 +210,8 @@ export function buildService(options: ServiceOptions = {}): {
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url;
     const isApi = url.startsWith('/api/') || url.startsWith('/__dev/');
-    if (webRoot && request.method === 'GET' && !isApi) {
-      // The web app's own routes: every unknown page address loads the app.
+    if (webRoot && request.method === 'GET' && !isApi && isAppRoute(url)) {
+      // The web app's own routes load the app; a missing file is not found.
       webHeaders(reply);
       return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
     }
