@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type LinkingOptions,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useEffect } from 'react';
@@ -16,6 +17,7 @@ import { LINK_PREFIX, linkScreens } from './linking';
 import { pathWithoutToken } from './pathWithoutToken';
 import type { MainApp } from './navigatorsChunk';
 import { Routes } from './routes';
+import { focusNewScreen } from './screenFocus';
 import { actionFromLink, pageOrigin, stateFromLink, stateFromPath, webPageOf } from './resolveLink';
 
 /*
@@ -50,6 +52,30 @@ const webLinking: LinkingOptions<ParamListBase> | undefined =
       }
     : undefined;
 
+type AnyState = Pick<NavigationState, 'index' | 'routes'> | undefined;
+
+/** The key of the screen shown: the focused route at the deepest level of the state. */
+export function shownRouteKey(state: AnyState): string | undefined {
+  let route = state?.routes[state.index ?? 0];
+  while (route?.state) {
+    const nested = route.state as AnyState;
+    const next = nested?.routes[nested.index ?? 0];
+    if (!next) break;
+    route = next;
+  }
+  return route?.key;
+}
+
+let shownKey: string | undefined;
+/** A new screen shown (not a change of the same screen's parameters) takes the focus. */
+function onStateChange(state: AnyState) {
+  const key = shownRouteKey(state);
+  if (key !== shownKey) {
+    shownKey = key;
+    focusNewScreen();
+  }
+}
+
 /** A state that would show an untrusted web page inside the app counts as no state. */
 function trustedState(state: LinkState | null): LinkState | null {
   const page = webPageOf(state);
@@ -82,7 +108,12 @@ export function DeliveredLinks() {
 export function destinationScreen(navigateTo: string | null, key: string): React.ReactNode {
   if (navigateTo === Routes.HOME) {
     return (
-      <NavigationContainer key={key} ref={navigationRef} linking={webLinking}>
+      <NavigationContainer
+        key={key}
+        ref={navigationRef}
+        linking={webLinking}
+        onStateChange={onStateChange}
+      >
         {/* Loaded already (during the intro), it is rendered at once, in the update that chose
             it, rather than after a suspension. */}
         <OnDemand part={appStackPart} pick={pickAppStack} />
@@ -92,7 +123,7 @@ export function destinationScreen(navigateTo: string | null, key: string): React
   if (navigateTo === Routes.UPDATE_REQUIRED) return <UpdateRequiredScreen key={key} />;
   if (navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW) return <LoginSurveyPage key={key} />;
   return (
-    <NavigationContainer key={key} ref={navigationRef}>
+    <NavigationContainer key={key} ref={navigationRef} onStateChange={onStateChange}>
       <AuthStack />
     </NavigationContainer>
   );

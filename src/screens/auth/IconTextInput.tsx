@@ -15,6 +15,8 @@ import { Colors } from '../../ui/theme/colors';
 
 export interface IconTextInputProps {
   placeholder?: string;
+  /** The field's name for assistive technology; the placeholder when absent. */
+  label?: string;
   /** Hide the typed characters (the PIN fields); autocorrection and suggestions are off too. */
   isSecureText?: boolean;
   iconSource?: PictureSource;
@@ -37,6 +39,7 @@ export interface IconTextInputProps {
 /** The text field of every sign-in, recovery and profile form: an icon, then the field. */
 export function IconTextInput({
   placeholder = '',
+  label,
   isSecureText = false,
   iconSource,
   keyboardType = 'default',
@@ -71,7 +74,7 @@ export function IconTextInput({
       ) : null}
       <TextInput
         style={[styles.field, !iconSource && styles.fieldWithoutIcon]}
-        accessibilityLabel={placeholder}
+        accessibilityLabel={label ?? placeholder}
         placeholder={placeholder}
         placeholderTextColor={Colors.PlaceholderText}
         value={value}

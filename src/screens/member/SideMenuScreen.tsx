@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../app/config/appConfig';
@@ -11,6 +11,7 @@ import { Divider, ThreeBounceIndicator } from '../../ui/components';
 import { Icons, Images, Picture, type PictureSource } from '../../ui/images';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
+import { useEscapeKey } from '../../ui/useEscapeKey';
 import { Utils } from '../../ui/utils';
 import { menuTarget, selectBalance, selectMember, selectMenuNotices } from './menuSelectors';
 
@@ -61,6 +62,10 @@ export function SideMenuScreen() {
     refresh();
   }, [refresh]);
 
+  // Escape closes the menu as its close button does, while the menu is the screen shown.
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeKey(useIsFocused() ? close : null);
+
   const open = (name: string, params?: object) =>
     (navigation.navigate as (route: string, routeParams?: object) => void)(name, params);
   const photo = member?.['Profil Fotoğraf'];
@@ -85,7 +90,7 @@ export function SideMenuScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Kapat"
-          onPress={() => navigation.goBack()}
+          onPress={close}
           hitSlop={8}
         >
           <Picture source={Icons.Close} size={wp(6)} tint={Colors.DarkGray} />

@@ -10,7 +10,7 @@ import {
 } from '../../service/actions/requestActions';
 import { Families } from '../../service/actions/types';
 import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
-import { Layout, Raised, RetryPanel } from '../../ui/components';
+import { isTabStop, Layout, RadioGroup, Raised, RetryPanel } from '../../ui/components';
 import { Images, Picture } from '../../ui/images';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -43,6 +43,7 @@ export function KnowWinQuestionScreen() {
   const [session, setSession] = useState<Session>(sessionStart);
   const list = Array.isArray(questions) ? questions : null;
   const question = list?.[session.questionCounter];
+  const firstShown = optionsOf(question).findIndex((option) => !!option?.secenekMetni);
 
   // The latest values, for the handlers that run later (time-out, leaving, the dialog button).
   const latest = useRef({ session, question, list });
@@ -163,24 +164,27 @@ export function KnowWinQuestionScreen() {
                 {question.soruMetni ?? ''}
               </Text>
             </Layout>
-            {optionsOf(question).map((option, index) => {
-              if (!option?.secenekMetni) return null;
-              const colours = optionColours(session, question, index);
-              return (
-                <QuizOption
-                  key={`${option.id ?? 'x'}-${index}`}
-                  text={option.secenekMetni}
-                  backgroundColor={colours.background}
-                  textColor={colours.text}
-                  selected={index === session.selectionIndex}
-                  onPress={
-                    session.isQuestionAnswered || sending
-                      ? undefined
-                      : () => setSession((current) => ({ ...current, selectionIndex: index }))
-                  }
-                />
-              );
-            })}
+            <RadioGroup label={question.soruMetni ?? ''} arrowsChoose style={styles.options}>
+              {optionsOf(question).map((option, index) => {
+                if (!option?.secenekMetni) return null;
+                const colours = optionColours(session, question, index);
+                return (
+                  <QuizOption
+                    key={`${option.id ?? 'x'}-${index}`}
+                    text={option.secenekMetni}
+                    backgroundColor={colours.background}
+                    textColor={colours.text}
+                    selected={index === session.selectionIndex}
+                    tabStop={isTabStop(index, session.selectionIndex, firstShown)}
+                    onPress={
+                      session.isQuestionAnswered || sending
+                        ? undefined
+                        : () => setSession((current) => ({ ...current, selectionIndex: index }))
+                    }
+                  />
+                );
+              })}
+            </RadioGroup>
             {session.isQuestionAnswered ? (
               <View style={styles.row}>
                 <Text
@@ -223,6 +227,7 @@ const styles = StyleSheet.create({
     fontSize: FontSizeDict.font17,
     color: Colors.PrimaryBackground,
   },
+  options: { gap: wp(2) },
   row: { gap: wp(2), alignItems: 'center' },
   verdict: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -11,6 +11,8 @@ export interface QuizOptionProps {
   /** Absent once the question is closed: the option no longer reacts. */
   onPress?: () => void;
   selected: boolean;
+  /** The one option of the group that Tab reaches (the picked one, or the first). */
+  tabStop: boolean;
 }
 
 export function QuizOption({
@@ -19,6 +21,7 @@ export function QuizOption({
   textColor = Colors.PlaceholderText,
   onPress,
   selected,
+  tabStop,
 }: QuizOptionProps) {
   return (
     <Pressable
@@ -26,6 +29,7 @@ export function QuizOption({
       accessibilityLabel={text}
       accessibilityState={{ checked: selected, disabled: !onPress }}
       aria-checked={selected}
+      focusable={tabStop}
       disabled={!onPress}
       onPress={onPress}
     >

@@ -12,7 +12,7 @@ import { fetchAllNotices } from '../../service/actions/staticPages';
 import type { AnketSecenegi, SecenekRaporu } from '../../service/records';
 import { makeSelectNoticesInCategory } from '../../service/selectors/notices';
 import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
-import { Layout, Raised, RetryPanel } from '../../ui/components';
+import { isTabStop, Layout, RadioGroup, Raised, RetryPanel } from '../../ui/components';
 import { Icons, Images, Picture } from '../../ui/images';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -58,18 +58,24 @@ function Header({ isResult, text }: { isResult: boolean; text: string }) {
 function ColoredFrame({
   text,
   selectable,
+  chosen,
+  tabStop,
   onPress,
 }: {
   text: string;
   selectable: boolean;
+  chosen: boolean;
+  tabStop: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !selectable }}
+      accessibilityState={{ checked: chosen, disabled: !selectable }}
+      aria-checked={chosen}
       aria-disabled={!selectable}
+      focusable={tabStop}
       disabled={!selectable}
       onPress={onPress}
       style={({ pressed }) => [styles.frame, selectable && pressed ? styles.pressed : null]}
@@ -83,13 +89,15 @@ function Option(props: {
   option: AnketSecenegi;
   report: SecenekRaporu[] | null;
   selectable: boolean;
+  chosen: boolean;
+  tabStop: boolean;
   onPress: () => void;
 }) {
-  const { option, report, selectable, onPress } = props;
+  const { option, report, ...frame } = props;
   return (
     <View style={styles.optionRow}>
       <Text style={styles.percent}>{percentageOf(option, report)}</Text>
-      <ColoredFrame text={option.secenekMetni ?? ''} selectable={selectable} onPress={onPress} />
+      <ColoredFrame text={option.secenekMetni ?? ''} {...frame} />
     </View>
   );
 }
@@ -111,6 +119,8 @@ export function SurveyScreen() {
   const [surveyId, setSurveyId] = useState<string | null>(null);
   const [questionIndex, setQuestionIndex] = useState(0);
   const [questionsRequested, setQuestionsRequested] = useState(false);
+  /** The option last touched for the question shown; -1 before a touch. */
+  const [chosen, setChosen] = useState(-1);
   const awaitingReport = useRef(false);
 
   useEffect(() => {
@@ -163,9 +173,10 @@ export function SurveyScreen() {
     }
   }, [report, reportError, dispatch]);
 
-  const answer = (option: AnketSecenegi) => {
+  const answer = (option: AnketSecenegi, index: number) => {
     if (awaitingReport.current) return;
     awaitingReport.current = true;
+    setChosen(index);
     dispatch(showAlertApiRequest());
     // Sent even when the member leaves within the wait.
     setTimeout(() => dispatch(fetchAnketYanitlaSecenekRapor(option.id)), ANSWER_DELAY_MS);
@@ -185,22 +196,32 @@ export function SurveyScreen() {
           {surveyId && question ? (
             <ScrollView contentContainerStyle={styles.column}>
               <Header isResult={hasReport} text={question.soruMetni ?? ''} />
-              {(Array.isArray(question.secenekler) ? question.secenekler : []).map(
-                (option, index) => (
-                  <Option
-                    key={`${option?.id ?? 'x'}-${index}`}
-                    option={option}
-                    report={Array.isArray(report) ? report : null}
-                    selectable={!hasReport}
-                    onPress={() => answer(option)}
-                  />
-                ),
-              )}
+              {/* Touching an option sends it: arrows only move between the options. */}
+              <RadioGroup
+                label={question.soruMetni ?? ''}
+                arrowsChoose={false}
+                style={styles.options}
+              >
+                {(Array.isArray(question.secenekler) ? question.secenekler : []).map(
+                  (option, index) => (
+                    <Option
+                      key={`${option?.id ?? 'x'}-${index}`}
+                      option={option}
+                      report={Array.isArray(report) ? report : null}
+                      selectable={!hasReport}
+                      chosen={index === chosen}
+                      tabStop={isTabStop(index, chosen, 0)}
+                      onPress={() => answer(option, index)}
+                    />
+                  ),
+                )}
+              </RadioGroup>
               {hasReport ? (
                 <Raised
                   text="Sonraki Soru"
                   onPress={() => {
                     setQuestionIndex((index) => index + 1);
+                    setChosen(-1);
                     dispatch(setFetchAnketYanitlaSecenekRaporToDefault());
                   }}
                 />
@@ -230,6 +251,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.AppBackground },
   card: { flex: 1 },
   column: { gap: wp(3), paddingBottom: wp(4) },
+  options: { gap: wp(3) },
   header: { alignItems: 'center', gap: wp(2) },
   thanks: { fontSize: FontSizeDict.font24, color: Colors.CorrectLayout, textAlign: 'center' },
   small: { fontSize: FontSizeDict.font12, color: Colors.LightText, textAlign: 'center' },

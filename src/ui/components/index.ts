@@ -6,3 +6,4 @@ export { Layout } from './Layout';
 export { Raised } from './Raised';
 export { DEFAULT_ERROR_MESSAGE, RetryPanel } from './RetryPanel';
 export { ThreeBounceIndicator } from './ThreeBounceIndicator';
+export { isTabStop, RadioGroup } from './RadioGroup';
