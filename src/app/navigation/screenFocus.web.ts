@@ -31,8 +31,10 @@ const dialogOpen = () => document.querySelector('[aria-modal="true"]') !== null;
 
 function focusOn(target: HTMLElement): void {
   if (!target.matches(FIELDS) && !target.hasAttribute('tabindex')) {
-    // Focusable from script only: a heading is no tab stop.
+    // Focusable from script only: a heading is no tab stop, and shows no focus ring (it cannot
+    // be operated; the ring would only frame the title).
     target.setAttribute('tabindex', '-1');
+    target.style.outline = 'none';
   }
   target.focus({ preventScroll: true });
 }

@@ -29,7 +29,7 @@ export function QuizOption({
       accessibilityLabel={text}
       accessibilityState={{ checked: selected, disabled: !onPress }}
       aria-checked={selected}
-      focusable={tabStop}
+      tabIndex={tabStop && onPress ? 0 : -1}
       disabled={!onPress}
       onPress={onPress}
     >

@@ -75,7 +75,7 @@ function ColoredFrame({
       accessibilityState={{ checked: chosen, disabled: !selectable }}
       aria-checked={chosen}
       aria-disabled={!selectable}
-      focusable={tabStop}
+      tabIndex={tabStop && selectable ? 0 : -1}
       disabled={!selectable}
       onPress={onPress}
       style={({ pressed }) => [styles.frame, selectable && pressed ? styles.pressed : null]}
