@@ -127,6 +127,8 @@ test('Escape leaves the message dialog open: only its button closes it', async (
   await button(page, 'Giriş Yap').click();
   const message = page.getByRole('dialog', { name: 'Hata Oluştu' });
   await expect(message).toHaveAccessibleDescription('Kullanıcı adı ya da parola hatalı!');
+  // The message replaced the wait indicator in the open dialog: its button has the focus.
+  await expect(message.getByRole('button', { name: 'Tamam' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(message).toBeVisible();
   await message.getByRole('button', { name: 'Tamam' }).click();

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { Divider } from '../components/Divider';
@@ -19,6 +19,15 @@ const DETAILS_ID = 'korvel-alert-details';
 export function AlertModal() {
   const { title, details, buttons, loading, isVisible } = useAppSelector((s) => s.alert);
   const dispatch = useAppDispatch();
+  const firstButton = useRef<View>(null);
+
+  // A message takes the focus on its first button, also when it replaces the wait indicator in
+  // the dialog already open (a screen reader then reads the dialog's name and text).
+  const message = isVisible && !loading;
+  useEffect(() => {
+    const button = firstButton.current as unknown as { focus?: () => void } | null;
+    if (message && Platform.OS === 'web') button?.focus?.();
+  }, [message, title, details, buttons]);
 
   if (!isVisible) return null;
 
@@ -71,6 +80,7 @@ export function AlertModal() {
                     {(buttons ?? []).map((button, i) => (
                       <Pressable
                         key={`${i}-${button.title}`}
+                        ref={i === 0 ? firstButton : undefined}
                         accessibilityRole="button"
                         accessibilityLabel={button.title}
                         onPress={() => press(button)}
