@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { asReturningMember, button, expect, field, Members, test } from './support';
+import { button, expect, field, Members, test } from './support';
 
 // axe is injected into the page as a script: the served policy would refuse it.
 test.use({ bypassCSP: true });
@@ -70,4 +70,18 @@ test('sign-in, a failure dialog, the consent notice, home, the quiz and the prof
   expect(await findings(page), 'profile').toEqual([]);
 });
 
-void asReturningMember;
+test('a field with a message is marked invalid and described by it until it is edited', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await app.finishIntro();
+  await button(page, 'Giriş Yap').click();
+  const pin = field(page, 'Şifre');
+  const phone = field(page, 'Cep Telefonu');
+  await expect(pin).toHaveAttribute('aria-invalid', 'true');
+  await expect(pin).toHaveAccessibleDescription('Şifre boş olamaz!');
+  await phone.fill('5321');
+  await expect(phone).not.toHaveAttribute('aria-invalid');
+  await expect(pin).toHaveAccessibleDescription('Şifre boş olamaz!');
+});

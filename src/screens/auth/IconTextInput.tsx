@@ -34,6 +34,8 @@ export interface IconTextInputProps {
   input: Pick<FieldInputProps<string | undefined>, 'value' | 'onChange'> &
     Partial<Pick<FieldInputProps<string | undefined>, 'onBlur' | 'onFocus' | 'name'>>;
   meta?: FieldMetaState<string | undefined>;
+  /** The id of the submit error shown under the field (`withSubmitError`), while one shows. */
+  submitErrorId?: string;
 }
 
 /** The text field of every sign-in, recovery and profile form: an icon, then the field. */
@@ -53,6 +55,7 @@ export function IconTextInput({
   autoCapitalize,
   transform,
   input,
+  submitErrorId,
 }: IconTextInputProps) {
   const value = typeof input.value === 'string' ? input.value : '';
   const secret: Partial<TextInputProps> = isSecureText
@@ -89,6 +92,9 @@ export function IconTextInput({
         textAlignVertical={textAlignVertical}
         autoCapitalize={autoCapitalize}
         {...secret}
+        {...((submitErrorId
+          ? { 'aria-invalid': true, 'aria-describedby': submitErrorId }
+          : {}) as Partial<TextInputProps>)}
       />
     </View>
   );
