@@ -24,7 +24,10 @@ function onKeyDown(arrowsChoose: boolean) {
     currentTarget: unknown;
     target: unknown;
     preventDefault(): void;
+    isDefaultPrevented(): boolean;
   }) => {
+    // An option that answers Space itself has done so.
+    if (event.isDefaultPrevented()) return;
     const group = event.currentTarget as HTMLElement;
     const radios = Array.from(
       group.querySelectorAll<HTMLElement>('[role="radio"]:not([aria-disabled="true"])'),
