@@ -67,6 +67,8 @@ describe('the web build and the content file server', () => {
     ['/survey?x=a.js', 200, 'korvel-app'],
     [`/webpage/duyuru/${encodeURIComponent('https://x.example/a.pdf')}`, 200, 'korvel-app'],
     ['/webpage/pdf/odul.pdf', 200, 'korvel-app'],
+    [`/pdf/${encodeURIComponent('http://x.example/dokuman/odul.pdf')}`, 200, 'korvel-app'],
+    ['/image/resim.png?title=Kareler', 200, 'korvel-app'],
   ])('GET %s', async (url, status, text) => {
     const response = await h.raw(url);
     expect(response.status).toBe(status);
