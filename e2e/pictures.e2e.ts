@@ -241,7 +241,7 @@ test.describe('signed in', () => {
       page.getByRole('heading', { name: 'Yemekhanedeki yeni menüden memnun musunuz?' }),
     ).toBeVisible();
     await picture(page, 'survey-question');
-    await button(page, 'Memnunum').click();
+    await page.getByRole('radio', { name: 'Memnunum', exact: true }).click();
     await page.clock.runFor(2000);
     await expect(page.getByRole('heading', { name: 'TEŞEKKÜRLER!' })).toBeVisible();
     await picture(page, 'survey-report');

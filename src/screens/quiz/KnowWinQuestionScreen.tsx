@@ -202,7 +202,7 @@ export function KnowWinQuestionScreen() {
                 {question.soruMetni ?? ''}
               </Text>
             </Layout>
-            <RadioGroup label={question.soruMetni ?? ''} arrowsChoose style={styles.options}>
+            <RadioGroup label={question.soruMetni ?? ''} arrowsChoose>
               {optionsOf(question).map((option, index) => {
                 if (!option?.secenekMetni) return null;
                 const colours = optionColours(session, question, index);
@@ -271,7 +271,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizeDict.font17,
     color: Colors.PrimaryBackground,
   },
-  options: { gap: wp(2) },
   // The verdict beside its button; a long verdict wraps in the space the button leaves.
   row: {
     flexDirection: 'row',
