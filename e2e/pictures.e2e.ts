@@ -245,9 +245,11 @@ test.describe('signed in', () => {
     await page.clock.runFor(2000);
     await expect(page.getByRole('heading', { name: 'TEŞEKKÜRLER!' })).toBeVisible();
     await picture(page, 'survey-report');
-    for (let next = 0; next < 2; next++) {
+    for (const pick of ['Kısmen', 'Aile günleri']) {
       await button(page, 'Sonraki Soru').click();
-      await page.getByRole('radio').nth(1).click();
+      const option = page.getByRole('radio', { name: pick, exact: true });
+      await until(page, option);
+      await option.click();
       await page.clock.runFor(2000);
       await expect(button(page, 'Sonraki Soru')).toBeVisible();
     }

@@ -29,6 +29,11 @@ export interface IconTextInputProps {
   onTouchStart?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /**
+   * What the platform's password manager may take the field for; a PIN field is left out of it
+   * unless told otherwise.
+   */
+  autoComplete?: TextInputProps['autoComplete'];
   /** Turns what is typed or pasted into the field's value (a mask); the identity when absent. */
   transform?: (text: string) => string;
   input: Pick<FieldInputProps<string | undefined>, 'value' | 'onChange'> &
@@ -53,6 +58,7 @@ export function IconTextInput({
   onTouchStart,
   containerStyle,
   autoCapitalize,
+  autoComplete,
   transform,
   input,
   submitErrorId,
@@ -98,6 +104,7 @@ export function IconTextInput({
         autoCapitalize={autoCapitalize}
         {...digits}
         {...secret}
+        {...(autoComplete ? { autoComplete } : {})}
         {...((submitErrorId
           ? { 'aria-invalid': true, 'aria-describedby': submitErrorId }
           : {}) as Partial<TextInputProps>)}

@@ -2,6 +2,7 @@ import { serviceClient, ServiceClient, BildiriQuery } from '../client/ServiceCli
 import type { ServiceError, ServiceResponse } from '../client/ServiceError';
 import { Messages, MessageRule, MessageRules, messageFor } from '../errors/messages';
 import type { Alisveris, SifreHatirlatmaCevabi, Uye, UyeFields, YuklenenDosya } from '../records';
+import { readAnswer } from '../answers';
 import type { AppState, BildiriState } from '../slices/serviceSlices';
 import type { KorvelAction, OutcomeData } from './outcomes';
 import { ResetGroups } from './resetGroups';
@@ -55,15 +56,38 @@ function guardFails(dispatch: StepDispatch, getState: () => ServiceRoot, family:
   return true;
 }
 
-/** In progress, the guard, one client call, then success or failure. */
+/**
+ * The sign-in session a request belongs to. Sign-out starts a new one, and an answer to a request
+ * sent in an earlier session is dropped: it belongs to a member who is no longer signed in, and the
+ * slices it would fill have been reset since.
+ */
+let session = 0;
+
+/** Whether an answer still belongs to the session its request was sent in. */
+function sessionOf(): () => boolean {
+  const sentIn = session;
+  return () => sentIn === session;
+}
+
+/** In progress, the guard, one client call, then success or failure (of the same session). */
 function request<T>(plan: RequestPlan<T>): Step {
   return (dispatch, getState) => {
     dispatch({ type: plan.family.inProgress });
     if (plan.guard !== false && guardFails(dispatch, getState, plan.family)) return;
+    const current = sessionOf();
     plan.call(
       serviceClient,
-      (value) => dispatch({ type: plan.family.success, data: plan.success?.(value) }),
-      (error) => dispatch({ type: plan.family.failure, data: failureData(error, plan.failure) }),
+      (value) => {
+        if (!current()) return;
+        dispatch({
+          type: plan.family.success,
+          data: plan.success?.(readAnswer(plan.family, value)),
+        });
+      },
+      (error) => {
+        if (!current()) return;
+        dispatch({ type: plan.family.failure, data: failureData(error, plan.failure) });
+      },
     );
   };
 }
@@ -100,6 +124,7 @@ export const setTokenToDefault = (): Step => (dispatch) => {
  * reset group is sent in order, then `LOGOUT`.
  */
 export const logOut = (): Step => (dispatch) => {
+  session += 1;
   serviceClient.getOneSignalUserIdSil();
   serviceClient.deleteToken();
   for (const types of Object.values(ResetGroups)) {
@@ -145,15 +170,21 @@ export const fetchBildiriler =
       tarihKontroluYapilmasin,
       publicToken,
     };
+    const current = sessionOf();
     serviceClient.getBildiriler(
       query,
-      (bildiris) =>
-        dispatch({ type: F.bildiri.success, data: { bildiris, lastCallTime: Date.now() } }),
-      (error) =>
+      (answer) => {
+        if (!current()) return;
+        const bildiris = readAnswer(F.bildiri, answer);
+        dispatch({ type: F.bildiri.success, data: { bildiris, lastCallTime: Date.now() } });
+      },
+      (error) => {
+        if (!current()) return;
         dispatch({
           type: F.bildiri.failure,
           data: { error, errorMessage: Messages.iletisimHatasi, lastCallTime: Date.now() },
-        }),
+        });
+      },
     );
   };
 

@@ -22,6 +22,7 @@ import { BizeUlasinBaslik, SifreHatırlatmaYontemi, VwDosyaTur, VwKategoriTuru }
 import { FetchLike, HttpMethod, HttpRequest, sendRequest } from './http';
 import { ServiceError, ServiceResponse, checkError, transportError } from './ServiceError';
 import { buildUploadBody } from './uploadBody';
+import { BildiriListesiSchema, readWith } from '../schemas';
 
 /** The settings record of the process; replaced, never edited in place. */
 export interface ClientSettings {
@@ -180,8 +181,10 @@ export class ServiceClient {
     done?.();
   }
 
+  /** Drops the token; a member token asked for before this can no longer set it. */
   deleteToken(): void {
     this.settingsRecord = { ...this.settingsRecord, AuthorizationToken: null };
+    this.memberLogin = { ticket: ++this.loginTickets, failed: true };
   }
 
   /**
@@ -189,13 +192,17 @@ export class ServiceClient {
    * its way when the member signs in; once a member token has been asked for after it, its answer
    * (success or failure) is dropped, so that it can neither replace the member's token nor report
    * a failed sign-in. Should that member request fail, a later anonymous answer counts again.
+   * Likewise the answer to a member sign-in that a later one or a sign-out has overtaken is dropped.
    */
   login(params: LoginParams, onSuccess?: OnSuccess<Token>, onFailure?: OnFailure): void {
     const anonymous = params?.isFreeLogin === true;
     const ticket = ++this.loginTickets;
     if (!anonymous) this.memberLogin = { ticket, failed: false };
+    // A member token is superseded by any later member sign-in and by a sign-out.
     const superseded = () =>
-      anonymous && this.memberLogin.ticket > ticket && !this.memberLogin.failed;
+      anonymous
+        ? this.memberLogin.ticket > ticket && !this.memberLogin.failed
+        : this.memberLogin.ticket !== ticket;
     this.run<Token>(
       () => {
         const { username, password, isFreeLogin } = params ?? {};
@@ -261,7 +268,7 @@ export class ServiceClient {
     this.run(
       () => this.bildiriWire(query, VwKategoriTuru.Bildiri_Resim),
       (response) => {
-        const first = (response.data as BildiriListesi)?.liste?.[0];
+        const first = readWith(BildiriListesiSchema, response.data)?.liste?.[0];
         if (!first) throw transportError('Notice list is empty', response);
         return (first.dosyalar ?? []).map((dosya) => ({
           id: dosya.id,
@@ -282,7 +289,7 @@ export class ServiceClient {
     this.run(
       () => this.bildiriWire(query, VwKategoriTuru.Bildiri_Video),
       (response) =>
-        ((response.data as BildiriListesi)?.liste ?? []).map((bildiri) => ({
+        (readWith(BildiriListesiSchema, response.data)?.liste ?? []).map((bildiri) => ({
           id: bildiri.id,
           title: bildiri.baslik,
           imageUrl: firstFileUrl(bildiri.dosyalar, VwDosyaTur.Resim),
@@ -301,7 +308,7 @@ export class ServiceClient {
     this.run(
       () => this.bildiriWire(query, VwKategoriTuru.Bildiri_Duyuru),
       (response) =>
-        ((response.data as BildiriListesi)?.liste ?? []).map((bildiri) => ({
+        (readWith(BildiriListesiSchema, response.data)?.liste ?? []).map((bildiri) => ({
           id: bildiri.id,
           title: bildiri.baslik,
           content: bildiri.icerik,

@@ -6,4 +6,5 @@ export { fitContent, Layout } from './Layout';
 export { Raised } from './Raised';
 export { DEFAULT_ERROR_MESSAGE, RetryPanel } from './RetryPanel';
 export { ThreeBounceIndicator } from './ThreeBounceIndicator';
+export { boundedScreen, ScreenBoundary } from './ScreenBoundary';
 export { isTabStop, RadioGroup } from './RadioGroup';
