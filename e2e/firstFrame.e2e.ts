@@ -27,7 +27,7 @@ test.describe('with scripts disabled', () => {
     // No script has run: the app's root is empty, and the page says why nothing follows.
     await expect(page.locator('#root')).toBeEmpty();
     await expect(page.locator('#korvel-splash p')).toHaveText(
-      "Korvel'i kullanmak için tarayıcınızda JavaScript'i açın.",
+      "Korvel uygulamasını kullanmak için tarayıcınızda JavaScript'i açın.",
     );
     await testInfo.attach('first frame', {
       body: await page.screenshot(),
