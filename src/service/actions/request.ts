@@ -1,0 +1,83 @@
+import { serviceClient, type ServiceClient } from '../client/ServiceClient';
+import type { ServiceError } from '../client/ServiceError';
+import { messageFor, type MessageRule } from '../errors/messages';
+import type { AppState, BildiriState } from '../slices';
+import type { FamilyActionSet, GuardFailure } from './familyActions';
+import type { FailureData, KorvelAction } from './outcomes';
+import { AppInitializationError } from './types';
+
+/** What a deferred step needs of the state: the guard's flag and the notice cache. */
+export interface ServiceRoot {
+  app: AppState;
+  bildiri: BildiriState;
+}
+
+export type StepDispatch = (action: KorvelAction) => unknown;
+
+/** A deferred step: the store runs it with its dispatch and a reader of the current state. */
+export type Step<R = void> = (dispatch: StepDispatch, getState: () => ServiceRoot) => R;
+
+/**
+ * One request action: its family, the client call (which hands its value to `ok` as the success
+ * data), and what a failure carries.
+ */
+export interface RequestPlan<P extends string, S extends string, F extends string, R, SD, FD> {
+  actions: FamilyActionSet<P, S, F, R, SD, FD | GuardFailure>;
+  /** Every request runs the initialisation guard unless the plan says otherwise. */
+  guard?: boolean;
+  call: (
+    client: ServiceClient,
+    ok: (data?: SD) => void,
+    fail: (error: ServiceError) => void,
+  ) => void;
+  failure: (error: ServiceError) => FD;
+}
+
+/** True (and the failure sent) when the app was not initialised. */
+export function guardFails(
+  dispatch: StepDispatch,
+  getState: () => ServiceRoot,
+  fail: (data: GuardFailure) => KorvelAction,
+): boolean {
+  if (getState().app?.isAppInitialized) return false;
+  dispatch(fail({ error: AppInitializationError }));
+  return true;
+}
+
+/** In progress, the guard, one client call, then success or failure. */
+export function request<P extends string, S extends string, F extends string, R, SD, FD>(
+  plan: RequestPlan<P, S, F, R, SD, FD>,
+): Step {
+  const { actions } = plan;
+  return (dispatch, getState) => {
+    dispatch(actions.inProgress());
+    if (plan.guard !== false && guardFails(dispatch, getState, actions.failure)) return;
+    plan.call(
+      serviceClient,
+      (data) => dispatch(actions.success(data)),
+      (error) => dispatch(actions.failure(plan.failure(error))),
+    );
+  };
+}
+
+/** A step that only sends one type. */
+export const send =
+  (type: string): Step =>
+  (dispatch) => {
+    dispatch({ type });
+  };
+
+// ---- what a failure carries ----------------------------------------------------------------
+
+/** `error` only. */
+export const errorOnly = (error: ServiceError): FailureData => ({ error });
+
+/** `error` and a fixed text. */
+export const withText =
+  (errorMessage: string) =>
+  (error: ServiceError): FailureData => ({ error, errorMessage });
+
+/** `error` and the text its message rule chooses. */
+export const byRule =
+  (rule: MessageRule) =>
+  (error: ServiceError): FailureData => ({ error, errorMessage: messageFor(rule, error) });
