@@ -6,7 +6,7 @@ type Id = number | string;
 
 // ---- account and push registration ---------------------------------------------------------
 
-export const sifreDegistir = (yeniSifre?: string): Step =>
+export const sifreDegistir = (yeniSifre?: string) =>
   request({
     actions: A.sifreDegistir,
     call: (c, ok, fail) => c.patchSifreDegistir(yeniSifre, () => ok(), fail),
@@ -22,7 +22,7 @@ export interface SifremiUnuttumModel {
   SadeceKodGonderilsin?: boolean;
 }
 
-export const kullaniciSifremiUnuttum = (model: SifremiUnuttumModel): Step =>
+export const kullaniciSifremiUnuttum = (model: SifremiUnuttumModel) =>
   request({
     actions: A.kullaniciSifremiUnuttum,
     call: (c, ok, fail) =>
@@ -37,7 +37,7 @@ export const unutulanSifreyiDegistir = (model: {
   kod?: string;
   kisaKod?: string;
   yeniParola?: string;
-}): Step =>
+}) =>
   request({
     actions: A.unutulanSifreyiDegistir,
     call: (c, ok, fail) => c.postUnutulanSifreyiDegistir(model, () => ok(), fail),
@@ -45,14 +45,14 @@ export const unutulanSifreyiDegistir = (model: {
   });
 
 /** The body is the push user id in double quotes. */
-export const updateOneSignalUserId = (body?: string): Step =>
+export const updateOneSignalUserId = (body?: string) =>
   request({
     actions: A.updateOneSignalUserId,
     call: (c, ok, fail) => c.patchOneSignalUserId(body, () => ok(), fail),
     failure: errorOnly,
   });
 
-export const deleteOneSignalUserId = (): Step =>
+export const deleteOneSignalUserId = () =>
   request({
     actions: A.deleteOneSignalUserId,
     call: (c, ok, fail) => c.getOneSignalUserIdSil(() => ok(), fail),
@@ -61,14 +61,14 @@ export const deleteOneSignalUserId = (): Step =>
 
 // ---- other ---------------------------------------------------------------------------------
 
-export const fetchLokasyon = (semtlerDahilMi?: boolean): Step =>
+export const fetchLokasyon = (semtlerDahilMi?: boolean) =>
   request({
     actions: A.lokasyon,
     call: (c, ok, fail) => c.getLokasyon(semtlerDahilMi, (lokasyon) => ok({ lokasyon }), fail),
     failure: errorOnly,
   });
 
-export const bizeUlasin = (model: { baslikId?: number; mesaj?: string }): Step =>
+export const bizeUlasin = (model: { baslikId?: number; mesaj?: string }) =>
   request({
     actions: A.bizeUlasin,
     call: (c, ok, fail) => c.postBizeUlasin(model, () => ok(), fail),
@@ -77,7 +77,7 @@ export const bizeUlasin = (model: { baslikId?: number; mesaj?: string }): Step =
 
 export const setBizeUlasinToDefault = (): Step => send(A.bizeUlasin.reset);
 
-export const fetchKategoriler = (kategoriTuru?: number): Step =>
+export const fetchKategoriler = (kategoriTuru?: number) =>
   request({
     actions: A.kategoriler,
     call: (c, ok, fail) =>

@@ -44,20 +44,36 @@ export function guardFails(
   return true;
 }
 
-/** In progress, the guard, one client call, then success or failure. */
+/** The action that ended a request: its success or its failure. */
+export type Outcome<S extends string, SD, F extends string, FD> =
+  | KorvelAction<S, SD>
+  | KorvelAction<F, FD | GuardFailure>;
+
+/**
+ * In progress, the guard, one client call, then success or failure. The step gives the outcome
+ * it sent, for a sequence that goes on from it; the promise never rejects.
+ */
 export function request<P extends string, S extends string, F extends string, R, SD, FD>(
   plan: RequestPlan<P, S, F, R, SD, FD>,
-): Step {
+): Step<Promise<Outcome<S, SD, F, FD>>> {
   const { actions } = plan;
-  return (dispatch, getState) => {
-    dispatch(actions.inProgress());
-    if (plan.guard !== false && guardFails(dispatch, getState, actions.failure)) return;
-    plan.call(
-      serviceClient,
-      (data) => dispatch(actions.success(data)),
-      (error) => dispatch(actions.failure(plan.failure(error))),
-    );
-  };
+  return (dispatch, getState) =>
+    new Promise((resolve) => {
+      const send = (action: Outcome<S, SD, F, FD>) => {
+        dispatch(action);
+        resolve(action);
+      };
+      dispatch(actions.inProgress());
+      if (plan.guard !== false && !getState().app?.isAppInitialized) {
+        send(actions.failure({ error: AppInitializationError }));
+        return;
+      }
+      plan.call(
+        serviceClient,
+        (data) => send(actions.success(data)),
+        (error) => send(actions.failure(plan.failure(error))),
+      );
+    });
 }
 
 /** A step that only sends one type. */

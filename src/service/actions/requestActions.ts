@@ -27,7 +27,7 @@ const keyedFailure =
 
 // ---- token ---------------------------------------------------------------------------------
 
-export const fetchToken = (username?: string, password?: string, isFreeLogin?: boolean): Step =>
+export const fetchToken = (username?: string, password?: string, isFreeLogin?: boolean) =>
   request({
     actions: A.token,
     guard: false,
@@ -127,14 +127,14 @@ const noticeQuery = (
   tarihKontroluYapilmasin: tarih,
 });
 
-export const fetchVideolar = (...args: NoticeArgs): Step =>
+export const fetchVideolar = (...args: NoticeArgs) =>
   request({
     actions: A.video,
     call: (c, ok, fail) => c.getVideolar(noticeQuery(...args), (videos) => ok({ videos }), fail),
     failure: errorOnly,
   });
 
-export const fetchDuyurular = (...args: NoticeArgs): Step =>
+export const fetchDuyurular = (...args: NoticeArgs) =>
   request({
     actions: A.duyuru,
     call: (c, ok, fail) => c.getDuyurular(noticeQuery(...args), (duyurus) => ok({ duyurus }), fail),
@@ -143,14 +143,14 @@ export const fetchDuyurular = (...args: NoticeArgs): Step =>
 
 // ---- member --------------------------------------------------------------------------------
 
-export const fetchUye = (uyeId?: Id): Step =>
+export const fetchUye = (uyeId?: Id) =>
   request({
     actions: A.uye,
     call: (c, ok, fail) => c.getUye(uyeId, (uye) => ok({ uye }), fail),
     failure: byRule(MessageRules.member),
   });
 
-export const fetchUyePuan = (uyeId?: Id, kampanyaId?: Id): Step =>
+export const fetchUyePuan = (uyeId?: Id, kampanyaId?: Id) =>
   request({
     actions: A.uyePuan,
     call: (c, ok, fail) =>
@@ -168,7 +168,7 @@ export const fetchUyePuanGecmisi = (
   skip?: number,
   take?: number,
   zamanaGoreTersSirala?: boolean,
-): Step =>
+) =>
   request({
     actions: A.uyePuanGecmisi,
     call: (c, ok, fail) =>
@@ -181,7 +181,7 @@ export const fetchUyePuanGecmisi = (
   });
 
 /** Note the order: `take` before `skip`. */
-export const fetchUyeSiparisler = (uyeId?: Id, take?: number, skip?: number): Step =>
+export const fetchUyeSiparisler = (uyeId?: Id, take?: number, skip?: number) =>
   request({
     actions: A.uyeSiparisler,
     call: (c, ok, fail) =>
@@ -189,7 +189,7 @@ export const fetchUyeSiparisler = (uyeId?: Id, take?: number, skip?: number): St
     failure: withText(Messages.iletisimHatasi),
   });
 
-export const fetchSiparisSevkiyatDurumu = (uyeId?: Id, siparisId?: Id): Step =>
+export const fetchSiparisSevkiyatDurumu = (uyeId?: Id, siparisId?: Id) =>
   request({
     actions: A.siparisSevkiyatDurumu,
     call: (c, ok, fail) =>
@@ -204,7 +204,7 @@ export const fetchSiparisSevkiyatDurumu = (uyeId?: Id, siparisId?: Id): Step =>
 export const setFetchSiparisSevkiyatDurumuToDefault = (): Step =>
   send(A.siparisSevkiyatDurumu.reset);
 
-export const updateUyeFields = (uyeId?: Id, fields?: UyeFields): Step =>
+export const updateUyeFields = (uyeId?: Id, fields?: UyeFields) =>
   request({
     actions: A.updateUye,
     call: (c, ok, fail) => c.patchUye(uyeId, fields, (uye) => ok({ uye }), fail),
@@ -226,7 +226,7 @@ export function uploadFileName(
   return `photo${now}.${extension ?? imageUri.slice(imageUri.lastIndexOf('.') + 1)}`;
 }
 
-export const uploadImage = (imageUri: string, extension?: string): Step =>
+export const uploadImage = (imageUri: string, extension?: string) =>
   request({
     actions: A.imageUpload,
     guard: false,
@@ -244,7 +244,7 @@ export const uploadImage = (imageUri: string, extension?: string): Step =>
     failure: withText(Messages.resimYuklenemedi),
   });
 
-export const createUye = (uye?: Uye): Step =>
+export const createUye = (uye?: Uye) =>
   request({
     actions: A.createUye,
     call: (c, ok, fail) => c.postUye(uye, (response) => ok({ uye: response }), fail),
@@ -253,14 +253,14 @@ export const createUye = (uye?: Uye): Step =>
 
 export const setCreateUyeToDefault = (): Step => send(A.createUye.reset);
 
-export const updateUyeModel = (uye: Uye, uyeId?: Id): Step =>
+export const updateUyeModel = (uye: Uye, uyeId?: Id) =>
   request({
     actions: A.updateUye,
     call: (c, ok, fail) => c.putUye(uyeId, uye, (body) => ok({ uye: body }), fail),
     failure: errorOnly,
   });
 
-export const fetchUyeyeBagliNesneler = (take?: number, skip?: number, baglantiId?: Id): Step =>
+export const fetchUyeyeBagliNesneler = (take?: number, skip?: number, baglantiId?: Id) =>
   request({
     actions: A.uyeyeBagliNesneler,
     call: (c, ok, fail) =>
@@ -278,7 +278,7 @@ export const createSiparis = (
   adet?: number,
   ozelPuanMaliyeti?: number,
   tercihEdilenOzelSeriNo?: string,
-): Step =>
+) =>
   request({
     actions: A.createSiparis,
     call: (c, ok, fail) =>
@@ -298,7 +298,7 @@ export const createSiparis = (
     failure: byRule(MessageRules.order),
   });
 
-export const createAlisveris = (alisveris: Alisveris, firmaId: Id): Step =>
+export const createAlisveris = (alisveris: Alisveris, firmaId: Id) =>
   request({
     actions: A.createAlisveris,
     call: (c, ok, fail) =>
@@ -315,7 +315,7 @@ export const fetchHediyeler = (
   kategoriId?: number,
   altKategorilerDahilMi?: boolean,
   pasiflerDahilMi?: boolean,
-): Step =>
+) =>
   request({
     actions: A.hediye,
     call: (c, ok, fail) =>
@@ -327,7 +327,7 @@ export const fetchHediyeler = (
     failure: withText(Messages.iletisimHatasi),
   });
 
-export const fetchMesajlar = (skip?: number, take?: number, okunanlarDahilMi?: boolean): Step =>
+export const fetchMesajlar = (skip?: number, take?: number, okunanlarDahilMi?: boolean) =>
   request({
     actions: A.mesaj,
     call: (c, ok, fail) =>
@@ -335,14 +335,14 @@ export const fetchMesajlar = (skip?: number, take?: number, okunanlarDahilMi?: b
     failure: withText(Messages.iletisimHatasi),
   });
 
-export const okunduIsaretle = (id?: Id): Step =>
+export const okunduIsaretle = (id?: Id) =>
   request({
     actions: A.okunduIsaretle,
     call: (c, ok, fail) => c.patchOkunduIsaretle(id, () => ok(), fail),
     failure: byRule(MessageRules.readMarking),
   });
 
-export const cokluMesajOkunduIsaretle = (ids?: Id[]): Step =>
+export const cokluMesajOkunduIsaretle = (ids?: Id[]) =>
   request({
     actions: A.cokluMesajOkunduIsaretle,
     call: (c, ok, fail) => c.patchCokluMesajOkunduIsaretle(ids, () => ok(), fail),

@@ -3,7 +3,7 @@ import { errorOnly, guardFails, request, type Step } from './request';
 
 type Id = number | string;
 
-export const fetchYanitlanmamisAnketSorulari = (anketId?: Id, uyeId?: Id): Step =>
+export const fetchYanitlanmamisAnketSorulari = (anketId?: Id, uyeId?: Id) =>
   request({
     actions: A.yanitlanmamisAnketSorulari,
     call: (c, ok, fail) =>
@@ -19,7 +19,7 @@ export const fetchYanitlanmamisIlkAnketSorusu = (
   anketId?: Id,
   kampanyaId?: Id,
   sorularRasgeleMiSecilsin?: boolean,
-): Step =>
+) =>
   request({
     actions: A.yanitlanmamisIlkAnketSorusu,
     call: (c, ok, fail) =>
@@ -31,7 +31,7 @@ export const fetchYanitlanmamisIlkAnketSorusu = (
     failure: errorOnly,
   });
 
-export const fetchAnketYanitOzetleri = (anketIdleri?: Id[], kampanyaId?: Id): Step =>
+export const fetchAnketYanitOzetleri = (anketIdleri?: Id[], kampanyaId?: Id) =>
   request({
     actions: A.anketYanitOzetleri,
     call: (c, ok, fail) =>
@@ -44,7 +44,7 @@ export const fetchAnketYanitOzetleri = (anketIdleri?: Id[], kampanyaId?: Id): St
     failure: errorOnly,
   });
 
-export const fetchAnketYanitlaSecenekRapor = (secenekId?: Id, metinCevap?: string): Step =>
+export const fetchAnketYanitlaSecenekRapor = (secenekId?: Id, metinCevap?: string) =>
   request({
     actions: A.anketYanitlaSecenekRapor,
     call: (c, ok, fail) =>
@@ -62,7 +62,7 @@ export const setFetchAnketYanitlaSecenekRaporToDefault = (): Step => (dispatch, 
   dispatch({ type: A.anketYanitlaSecenekRapor.reset });
 };
 
-export const anketYanıtla = (secenekId?: Id, metinCevap?: string): Step =>
+export const anketYanıtla = (secenekId?: Id, metinCevap?: string) =>
   request({
     actions: A.anketYanitla,
     call: (c, ok, fail) => c.postAnketYanitla({ secenekId, metinCevap }, () => ok(), fail),
