@@ -140,9 +140,7 @@ export function SurveyScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setQuestionsRequested(true);
     dispatch(fetchYanitlanmamisAnketSorulari(surveyId, uyeId));
-    // Only a change of the summaries asks again: the ones already in the store when the survey
-    // becomes known may belong to another survey and prove nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only new summaries ask: older ones may be another survey's
   }, [summaries]);
 
   // The report arrives, or its request fails.
