@@ -2,8 +2,14 @@ import { createReducer } from '@reduxjs/toolkit';
 import { typedAction } from '../../service/actions/outcomes';
 import { AppActionTypes as A } from './appActionTypes';
 
-/** One entry of the video gallery; its fields are filled by the video list request. */
-export type KorvelVideo = Readonly<Record<string, unknown>>;
+/** One entry of the video gallery, as the video list request reads it from the playlist. */
+export interface KorvelVideo {
+  videoId?: string;
+  title?: string;
+  description?: string;
+  imageUrl?: string;
+  videoEmbebedUrl?: string;
+}
 
 export interface Gift {
   id?: number | string;
