@@ -40,7 +40,7 @@ const pickAppStack = (module: MainApp) => module.AppStack;
 const webLinking: LinkingOptions<ParamListBase> | undefined =
   Platform.OS === 'web'
     ? {
-        prefixes: [LINK_PREFIX, ...(pageOrigin() ? [pageOrigin() as string] : [])],
+        prefixes: [LINK_PREFIX, ...[pageOrigin()].filter((origin): origin is string => !!origin)],
         config: { screens: linkScreens },
         getPathFromState: pathWithoutToken,
         getStateFromPath: (path) =>
