@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { FamilyActions as A } from '../actions/familyActions';
-import { addFamily, type Err, type Msg } from './kit';
+import { addFamily, addPattern, type Err, type Msg } from './kit';
 
 /** Three password families and the two steps of the push registration. */
 export interface KullaniciState {
@@ -97,32 +97,25 @@ export const kullanici = createReducer(kullaniciInitial, (builder) => {
       kullaniciSifremiUnuttumCode: null,
     }),
   });
-  addFamily(builder, A.unutulanSifreyiDegistir, {
-    inProgress: (s) => ({
-      ...s,
-      isUnutulanSifreyiDegistirLoading: true,
-      unutulanSifreyiDegistirError: null,
-    }),
-    success: (s) => ({
-      ...s,
-      isUnutulanSifreyiDegistirLoading: false,
-      isUnutulanSifreyiDegistirSuccess: true,
-    }),
-    failure: (s, { data }) => ({
-      ...s,
-      isUnutulanSifreyiDegistirLoading: false,
-      isUnutulanSifreyiDegistirSuccess: false,
-      unutulanSifreyiDegistirError: data?.error ?? null,
-      unutulanSifreyiDegistirErrorMessage: data?.errorMessage ?? null,
-    }),
-    reset: (s) => ({
-      ...s,
-      isUnutulanSifreyiDegistirLoading: false,
-      isUnutulanSifreyiDegistirSuccess: false,
-      unutulanSifreyiDegistirError: null,
-      unutulanSifreyiDegistirErrorMessage: null,
-    }),
-  });
+  // In progress keeps the last message.
+  addPattern(
+    builder,
+    A.unutulanSifreyiDegistir,
+    {
+      loading: 'isUnutulanSifreyiDegistirLoading',
+      flag: 'isUnutulanSifreyiDegistirSuccess',
+      error: 'unutulanSifreyiDegistirError',
+      message: 'unutulanSifreyiDegistirErrorMessage',
+    },
+    undefined,
+    {
+      inProgress: (s) => ({
+        ...s,
+        isUnutulanSifreyiDegistirLoading: true,
+        unutulanSifreyiDegistirError: null,
+      }),
+    },
+  );
   addFamily(builder, A.sifreDegistir, {
     inProgress: (s) => ({
       ...s,
