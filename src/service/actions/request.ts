@@ -33,15 +33,16 @@ export interface RequestPlan<P extends string, S extends string, F extends strin
   failure: (error: ServiceError) => FD;
 }
 
-/** True (and the failure sent) when the app was not initialised. */
-export function guardFails(
+/** The guard: when the app was not initialised, the failure it sent; otherwise null. */
+export function guardFailure<A extends KorvelAction>(
   dispatch: StepDispatch,
   getState: () => ServiceRoot,
-  fail: (data: GuardFailure) => KorvelAction,
-): boolean {
-  if (getState().app?.isAppInitialized) return false;
-  dispatch(fail({ error: AppInitializationError }));
-  return true;
+  fail: (data: GuardFailure) => A,
+): A | null {
+  if (getState().app?.isAppInitialized) return null;
+  const failure = fail({ error: AppInitializationError });
+  dispatch(failure);
+  return failure;
 }
 
 /** The action that ended a request: its success or its failure. */
@@ -64,8 +65,10 @@ export function request<P extends string, S extends string, F extends string, R,
         resolve(action);
       };
       dispatch(actions.inProgress());
-      if (plan.guard !== false && !getState().app?.isAppInitialized) {
-        send(actions.failure({ error: AppInitializationError }));
+      const blocked =
+        plan.guard === false ? null : guardFailure(dispatch, getState, actions.failure);
+      if (blocked) {
+        resolve(blocked);
         return;
       }
       plan.call(

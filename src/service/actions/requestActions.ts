@@ -4,7 +4,7 @@ import { Messages, MessageRules } from '../errors/messages';
 import type { Alisveris, Uye, UyeFields } from '../records';
 import { FamilyActions as A, SingleActions } from './familyActions';
 import type { KeyedFailureData } from './outcomes';
-import { byRule, errorOnly, guardFails, request, send, withText, type Step } from './request';
+import { byRule, errorOnly, guardFailure, request, send, withText, type Step } from './request';
 import { ResetGroups } from './resetGroups';
 
 export type { ServiceRoot, Step, StepDispatch } from './request';
@@ -73,7 +73,7 @@ export const fetchBildiriler =
   ): Step =>
   (dispatch, getState) => {
     dispatch(A.bildiri.inProgress());
-    if (guardFails(dispatch, getState, A.bildiri.failure)) return;
+    if (guardFailure(dispatch, getState, A.bildiri.failure)) return;
     if (useCache) {
       const { bildiris, lastCallTime } = getState().bildiri;
       const age =

@@ -1,5 +1,5 @@
 import { FamilyActions as A } from './familyActions';
-import { errorOnly, guardFails, request, type Step } from './request';
+import { errorOnly, guardFailure, request, type Step } from './request';
 
 type Id = number | string;
 
@@ -58,7 +58,7 @@ export const fetchAnketYanitlaSecenekRapor = (secenekId?: Id, metinCevap?: strin
 
 /** No in-progress type and no request; the guard still runs. */
 export const setFetchAnketYanitlaSecenekRaporToDefault = (): Step => (dispatch, getState) => {
-  if (guardFails(dispatch, getState, A.anketYanitlaSecenekRapor.failure)) return;
+  if (guardFailure(dispatch, getState, A.anketYanitlaSecenekRapor.failure)) return;
   dispatch({ type: A.anketYanitlaSecenekRapor.reset });
 };
 
