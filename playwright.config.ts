@@ -26,6 +26,13 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   // One output folder per build folder, so that runs side by side do not clear each other's.
   outputDir: `test-results/${E2E_DIST}`,
+  // Reference pictures beside their test, named by the picture alone: the same for every build
+  // folder, port and machine.
+  snapshotPathTemplate: '{testDir}/{testFilePath}-snapshots/{arg}{ext}',
+  expect: {
+    // Room for anti-aliasing differences only; a moved or missing element is far more.
+    toHaveScreenshot: { maxDiffPixelRatio: 0.002, scale: 'css', caret: 'hide' },
+  },
   // One service holds the demo state; each test resets it, so tests run one at a time.
   workers: 1,
   fullyParallel: false,

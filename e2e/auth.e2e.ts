@@ -225,3 +225,38 @@ test.describe('registration', () => {
     await expect(button(page, 'Kayıt Ol')).toHaveCount(0);
   });
 });
+
+test.describe('the sign-in keyboard', () => {
+  for (const from of ['0 (5xx) xxx-xx-xx', 'TCKN', 'Şifre']) {
+    test(`Enter in the field "${from}" signs in`, async ({ page, app }) => {
+      await openSignIn(page, app);
+      await field(page, '0 (5xx) xxx-xx-xx').fill(Members.approved.phone);
+      await field(page, 'TCKN').fill(Members.approved.tckn);
+      await field(page, 'Şifre').fill(Members.approved.pin);
+      const signingIn = page.waitForRequest(
+        (r) => /\/token\b/.test(r.url()) && r.url().includes(Members.approved.phone),
+      );
+      await field(page, from).press('Enter');
+      await signingIn;
+    });
+  }
+
+  test('Space ticks "Beni Hatırla"; the digit fields are not spell-checked nor capitalised', async ({
+    page,
+    app,
+  }) => {
+    await openSignIn(page, app);
+    const remember = page.getByRole('checkbox', { name: 'Beni Hatırla' });
+    await remember.focus();
+    await page.keyboard.press('Space');
+    await expect(remember).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Space');
+    await expect(remember).toHaveAttribute('aria-checked', 'false');
+    for (const name of ['0 (5xx) xxx-xx-xx', 'TCKN']) {
+      const input = field(page, name);
+      await expect(input).toHaveAttribute('spellcheck', 'false');
+      await expect(input).toHaveAttribute('autocorrect', 'off');
+      await expect(input).toHaveAttribute('autocapitalize', /^(none|off)$/);
+    }
+  });
+});

@@ -128,6 +128,31 @@ test.describe('home cards', () => {
   });
 });
 
+test('a card link to a host other than the content hosts opens in a new browser tab', async ({
+  page,
+  app,
+  context,
+}) => {
+  const outside = 'http://127.0.0.1:9/disari?mobile=true';
+  await editNotices(page, (liste) =>
+    withoutConsent(liste).map((n) =>
+      n.id === 7001 ? { ...n, icerik: `<p><a href="${outside}">${outside}</a></p>` } : n,
+    ),
+  );
+  await context.route('http://127.0.0.1:9/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Dışarıdaki sayfa</p>' }),
+  );
+  await signIn(page, app);
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Yemekhane Menüsü Yenilendi' }).click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  // Without the member's token: the page is not the content server's.
+  expect(tab.url()).toBe(outside);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Yemekhane Menüsü Yenilendi' })).toBeVisible();
+});
+
 test('activities land in their tab by the clock', async ({ page, app, request }) => {
   const now = new Date('2025-03-10T09:00:00Z');
   expect((await request.post('/__dev/clock', { data: { now: now.toISOString() } })).ok()).toBe(

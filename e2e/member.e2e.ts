@@ -131,15 +131,34 @@ test.describe('gift orders', () => {
   });
 });
 
-/** A one-pixel PNG. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** The size of a JPEG, from its frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  for (let i = 2; i + 9 < bytes.length; i++) {
+    if (bytes[i] === 0xff && (bytes[i + 1] === 0xc0 || bytes[i + 1] === 0xc2)) {
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    }
+  }
+  return null;
+}
 
-test('a photo picked in the browser is uploaded as a png and becomes the profile photo', async ({
+test('a photo picked in the browser goes up re-encoded and bounded, and becomes the profile photo', async ({
   page,
 }) => {
+  // A 3000 × 2000 picture, drawn in the page.
+  const picked = Buffer.from(
+    await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 3000;
+      canvas.height = 2000;
+      const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+      for (let i = 0; i < 3000; i++) {
+        g.fillStyle = `hsl(${(i * 37) % 360}, 70%, 50%)`;
+        g.fillRect((i * 97) % 3000, (i * 53) % 2000, 90, 60);
+      }
+      return canvas.toDataURL('image/png').split(',')[1];
+    }),
+    'base64',
+  );
   const upload = page.waitForRequest((r) => r.method() === 'POST' && /\/upload$/.test(r.url()));
   const update = page.waitForRequest(
     (r) => r.method() === 'PATCH' && /\/api\/54\/uye\/\d+/.test(r.url()),
@@ -148,10 +167,13 @@ test('a photo picked in the browser is uploaded as a png and becomes the profile
   await expect(page.getByText('Profil fotoğrafı seçiniz.')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Galeriden Seç' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
-  const body = (await upload).postDataBuffer()?.toString('latin1') ?? '';
-  expect(body).toMatch(/filename="photo\d+\.png"/);
-  expect(body).toMatch(/Content-Type: image\/png\r\n/);
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picked });
+  const body = (await upload).postDataBuffer() ?? Buffer.alloc(0);
+  const text = body.toString('latin1');
+  expect(text).toMatch(/filename="photo\d+\.jpeg"/);
+  expect(text).toMatch(/Content-Type: image\/jpeg\r\n/);
+  expect(jpegSize(body)).toEqual({ width: 1600, height: 1067 });
+  expect(body.length).toBeLessThan(picked.length);
   const patched = (await update).postData() ?? '';
   expect(patched).toContain('Profil Fotoğraf');
   await expect(page.getByRole('button', { name: 'Fotoğrafı Güncelle' })).toBeVisible();

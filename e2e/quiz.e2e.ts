@@ -128,3 +128,13 @@ test('an answer the service refuses shows the failure dialog and returns to the 
   await page.getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByRole('button', { name: 'Cevaplamaya Başla' })).toBeVisible();
 });
+
+test('Space picks the focused option', async ({ page, app }) => {
+  await openQuiz(page, app);
+  await page.getByRole('button', { name: 'Cevaplamaya Başla' }).click();
+  const option = page.getByRole('radio', { name: 'Tüm üretim alanlarında' });
+  await option.focus();
+  await page.keyboard.press('Space');
+  await expect(option).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('button', { name: 'Cevap Ver' })).toBeEnabled();
+});

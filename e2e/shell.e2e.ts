@@ -100,10 +100,12 @@ test.describe('with a saved sign-in', () => {
     );
     await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
     await app.open();
-    await app.finishIntro();
+    const opened = await page.evaluate(() => Date.now());
     await expect(
       page.getByText('Uygulamayı kullanmaya devam etmek için lütfen güncel sürümü indirin.'),
     ).toBeVisible();
+    // At once, while the intro (about five seconds) still plays.
+    expect((await page.evaluate(() => Date.now())) - opened).toBeLessThan(4000);
     await expect(page.getByRole('button', { name: 'Güncelleme Sayfasına Git' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
   });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { push } from '../platform/push';
 import { systemAlert, SystemAlertHost } from '../platform/systemAlert';
 import { SyncStatus, updates } from '../platform/updates';
+import { answerLeftQuestion } from '../screens/quiz/leftQuestion';
 import { AlertModal } from '../ui/alert/AlertModal';
 import { AppStatusBar } from '../ui/components';
 import { Colors } from '../ui/theme/colors';
@@ -35,6 +36,8 @@ function useStartup(): void {
     void updates.sync((status) => {
       if (status === SyncStatus.UPDATE_INSTALLED) announceInstalledUpdate();
     });
+    // A quiz question the previous page of this session left open is answered first.
+    return answerLeftQuestion(store);
   }, []);
 }
 

@@ -13,3 +13,4 @@ jest.mock('./imagePicker', () => require('./imagePicker/memory'));
 jest.mock('./webView/WebView', () => require('./webView/memory'));
 jest.mock('./pdfView/PdfView', () => require('./pdfView/memory'));
 jest.mock('./zoomImage/ZoomImage', () => require('./zoomImage/memory'));
+jest.mock('./sessionRecord', () => require('./sessionRecord/memory'));

@@ -4,10 +4,9 @@ import React, { useEffect } from 'react';
 import { linkOpener } from '../../platform/linking';
 import type { LinkState } from '../store/appSlices';
 import { useAppSelector } from '../store/store';
-import { takeLaunchLink, takePendingRoute } from '../startup/pending';
+import { takePendingRoute } from '../startup/pending';
 import { HomeTabs } from './HomeTabs';
 import { LINK_PREFIX } from './linking';
-import { appLinkOf, webPageOf } from './resolveLink';
 import { Routes as R } from './routes';
 import {
   ImageDetail,
@@ -41,19 +40,15 @@ export function reopenLinks(state: LinkState): string[] {
   return links;
 }
 
+/**
+ * The launch link is the main app's first state (see `MainApp`); a state handed on with the
+ * destination, and the route of an opened notification, come in as links.
+ */
 function useReopenLinks() {
   const fromSlice = useAppSelector((s) => s.navigation.initialState);
   useEffect(() => {
-    // The launch link waits through sign-in and the post-login survey page for the main app.
-    const launch = takeLaunchLink();
-    const state = fromSlice ?? launch?.state ?? null;
-    if (state) {
-      // A web page link keeps its address only in the link itself: it is opened as it came in.
-      const original = launch?.url ? appLinkOf(launch.url) : null;
-      const links =
-        webPageOf(state) && original
-          ? [original]
-          : reopenLinks(state).map((link) => encodeURI(link));
+    if (fromSlice) {
+      const links = reopenLinks(fromSlice).map((link) => encodeURI(link));
       // Nested link first, then the top route: opened in this order.
       (async () => {
         for (const link of links) await linkOpener.open(link);

@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture, type PictureSource } from '../../ui/images';
-import { FontSizeDict, wp } from '../../ui/metrics';
+import { FontSizeDict, Width, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 
 export interface TabBarIconProps {
@@ -41,9 +41,52 @@ export interface TabBarItemProps {
   isActive: boolean;
   onPress: () => void;
   renderIcon: () => React.ReactNode;
+  /** The label's size; `font12` unless the bar is crowded (see `labelFontSize`). */
+  fontSize?: number;
 }
 
-export function TabBarItem({ text, isActive, onPress, renderIcon }: TabBarItemProps) {
+/** The widest word of a label at a font size, in layout units. */
+type MeasureWord = (word: string, fontSize: number) => number;
+
+// In the browser the words are measured in the font the label is drawn with; elsewhere an
+// average glyph of the platform's sans-serif font (about 0.55 em) stands for it.
+let canvas: { measureText(text: string): { width: number }; font: string } | null | undefined;
+const measureWord: MeasureWord = (word, fontSize) => {
+  if (canvas === undefined) {
+    canvas =
+      Platform.OS === 'web' && typeof document !== 'undefined'
+        ? (document.createElement('canvas').getContext('2d') ?? null)
+        : null;
+  }
+  if (!canvas) return word.length * fontSize * 0.55;
+  canvas.font = `${fontSize}px ${LABEL_FONT}`;
+  return canvas.measureText(word).width;
+};
+// The font family react-native-web gives every text.
+const LABEL_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/**
+ * The label's font: `font12`, or smaller when a word of the label would not fit the item's
+ * width on one line (a word is never broken; the label may take two lines).
+ */
+export function labelFontSize(
+  text: string,
+  tabCount: number,
+  measure: MeasureWord = measureWord,
+): number {
+  const itemWidth = Width / Math.max(tabCount, 1) - 2 * wp(0.5) - 2;
+  const size = FontSizeDict.font12;
+  const widest = Math.max(0, ...text.split(/\s+/).map((word) => measure(word, size)));
+  return widest > itemWidth ? (size * itemWidth) / widest : size;
+}
+
+export function TabBarItem({
+  text,
+  isActive,
+  onPress,
+  renderIcon,
+  fontSize = FontSizeDict.font12,
+}: TabBarItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -55,8 +98,11 @@ export function TabBarItem({ text, isActive, onPress, renderIcon }: TabBarItemPr
     >
       {renderIcon()}
       <Text
-        style={[styles.label, { color: isActive ? Colors.Primary : Colors.PlaceholderText }]}
-        numberOfLines={1}
+        style={[
+          styles.label,
+          { fontSize, color: isActive ? Colors.Primary : Colors.PlaceholderText },
+        ]}
+        numberOfLines={2}
       >
         {text}
       </Text>
@@ -78,6 +124,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             key={route.key}
             text={label}
             isActive={isActive}
+            fontSize={labelFontSize(label, state.routes.length)}
             onPress={() => navigation.navigate(route.name)}
             renderIcon={() => options.tabBarIcon?.({ focused: isActive, color: '', size: wp(8) })}
           />
@@ -94,6 +141,15 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.3,
     borderTopColor: Colors.Border,
   },
-  item: { flex: 1, alignItems: 'center', paddingTop: wp(2), paddingBottom: wp(4) },
-  label: { fontSize: FontSizeDict.font12, textAlign: 'center', marginTop: wp(1) },
+  // Equal shares of the row, whatever their labels; a long label takes a second line.
+  item: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    paddingTop: wp(2),
+    paddingBottom: wp(4),
+    paddingHorizontal: wp(0.5),
+  },
+  label: { textAlign: 'center', marginTop: wp(1) },
 });

@@ -1,22 +1,28 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type InitialState,
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { linkOpener } from '../../platform/linking';
 import { LoginSurveyPage } from '../../screens/survey/LoginSurveyPage';
+import { RetryPanel } from '../../ui/components';
 import { UpdateRequiredScreen } from '../startup/UpdateRequiredScreen';
 import type { LinkState } from '../store/appSlices';
 import { AuthStack } from './AuthStack';
-import { codePart, OnDemand } from './codePart';
+import { codePart, useCodePart } from './codePart';
+import { takeLaunchLink } from '../startup/pending';
+import { documentTitleOf } from './documentTitle';
 import { LINK_PREFIX, linkScreens } from './linking';
 import { pathWithoutToken } from './pathWithoutToken';
-import type { MainApp } from './navigatorsChunk';
+import { HOME_STATE, mainAppStateOf, SIGN_IN_CONFIG, signInStateOf } from './addresses';
+import { withTabsUnder } from './rebuild';
+import type { MainApp as MainAppModule } from './navigatorsChunk';
 import { Routes } from './routes';
-import { actionFromLink, pageOrigin, stateFromLink, stateFromPath, webPageOf } from './resolveLink';
+import { actionFromState, pageOrigin, stateFromLink, webPageOf } from './resolveLink';
 
 /*
  * The navigators and the screens the start-up gate leads to (see navigatorsChunk: this code loads
@@ -31,29 +37,87 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 export const appStackPart = codePart(() =>
   import('./navigatorsChunk').then((chunk) => chunk.mainApp()),
 );
-const pickAppStack = (module: MainApp) => module.AppStack;
+
+type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
+/**
+ * In the browser each destination's paths are the page's address, so that the browser's back,
+ * forward and reload move through its screens; links delivered while the app runs are applied
+ * below, the same way on every platform. Each destination's navigator writes its own address when
+ * it shows, which is how signing in and out leave nothing of the other side in the address.
+ */
+const web = Platform.OS === 'web';
+const origin = pageOrigin();
+const prefixes = [LINK_PREFIX, ...(origin ? [origin] : [])];
+const mainLinking: LinkingOptions<ParamListBase> | undefined = web
+  ? {
+      prefixes,
+      config: { screens: linkScreens },
+      getPathFromState: pathWithoutToken,
+      getStateFromPath: (path) => mainAppStateOf(path) as ReturnType<StateFromPath>,
+    }
+  : undefined;
+const signInLinking: LinkingOptions<ParamListBase> | undefined = web
+  ? {
+      prefixes: origin ? [origin] : [],
+      config: SIGN_IN_CONFIG,
+      getPathFromState: pathWithoutToken,
+      getStateFromPath: (path) => signInStateOf(path) as ReturnType<StateFromPath>,
+    }
+  : undefined;
+
+/** The page's title follows the focused screen (see `documentTitleOf`). */
+function showDocumentTitle() {
+  if (web && typeof document !== 'undefined' && navigationRef.isReady())
+    document.title = documentTitleOf(navigationRef.getRootState());
+}
+const ownTitle = { enabled: false } as const;
+
+/** Opens a link's screen from the top, over the screens shown. */
+function openState(state: LinkState) {
+  const action = actionFromState(state);
+  if (action && navigationRef.isReady())
+    navigationRef.dispatch({ ...action, target: navigationRef.getRootState()?.key });
+}
 
 /**
- * In the browser the main app's paths are the page's address; links delivered while the app runs
- * are applied below, the same way on every platform.
+ * The main app, on the tabs. The link that launched the app, when there was one (carried through
+ * sign-in and the post-login survey page), then opens its screen over them, as a step of its own:
+ * so the tabs are under it, and in the browser the tabs have a history entry of their own that
+ * the back button returns to. A link to another site's page goes to the system browser instead.
  */
-const webLinking: LinkingOptions<ParamListBase> | undefined =
-  Platform.OS === 'web'
-    ? {
-        prefixes: [LINK_PREFIX, ...[pageOrigin()].filter((origin): origin is string => !!origin)],
-        config: { screens: linkScreens },
-        getPathFromState: pathWithoutToken,
-        getStateFromPath: (path) =>
-          (trustedState(stateFromPath(path)) as ReturnType<
-            NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
-          >) ?? undefined,
-      }
-    : undefined;
+function MainApp() {
+  const { module, failed, retry } = useCodePart(appStackPart);
+  // The container comes with its navigator, so that its first state is the tabs' own.
+  if (!module)
+    return <RetryPanel isLoading={!failed} error={failed || undefined} retryAction={retry} />;
+  return <MainAppContainer AppStack={module.AppStack} />;
+}
 
-/** A state that would show an untrusted web page inside the app counts as no state. */
-function trustedState(state: LinkState | null): LinkState | null {
-  const page = webPageOf(state);
-  return page && !page.trusted ? null : state;
+function MainAppContainer({ AppStack }: { AppStack: MainAppModule['AppStack'] }) {
+  const [launch] = useState(takeLaunchLink);
+  const onReady = useCallback(() => {
+    const state = launch?.state ?? null;
+    const page = webPageOf(state);
+    if (page && !page.trusted) {
+      if (page.uri) void linkOpener.open(page.uri);
+    } else if (state && withTabsUnder(state)) {
+      // After this first render has been written to the browser's history as the tabs' entry.
+      queueMicrotask(() => openState(state));
+    }
+    showDocumentTitle();
+  }, [launch]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={mainLinking}
+      initialState={HOME_STATE as InitialState}
+      documentTitle={ownTitle}
+      onReady={onReady}
+      onStateChange={showDocumentTitle}
+    >
+      <AppStack />
+    </NavigationContainer>
+  );
 }
 
 /** Applies each delivered link to the navigators shown; a link that names nothing opens nothing. */
@@ -67,8 +131,10 @@ export function DeliveredLinks() {
           if (page.uri) void linkOpener.open(page.uri);
           return;
         }
-        const action = actionFromLink(url);
-        if (action && navigationRef.isReady()) navigationRef.dispatch(action);
+        // Applied from the top, as the browser's own address would be: the screen it names opens
+        // over the screens shown, never inside the focused one.
+        const state = stateFromLink(url);
+        if (state) openState(state);
       }),
     [],
   );
@@ -80,19 +146,18 @@ export function DeliveredLinks() {
  * new destination replaces the screen by a fresh one, even when it stays the same.
  */
 export function destinationScreen(navigateTo: string | null, key: string): React.ReactNode {
-  if (navigateTo === Routes.HOME) {
-    return (
-      <NavigationContainer key={key} ref={navigationRef} linking={webLinking}>
-        {/* Loaded already (during the intro), it is rendered at once, in the update that chose
-            it, rather than after a suspension. */}
-        <OnDemand part={appStackPart} pick={pickAppStack} />
-      </NavigationContainer>
-    );
-  }
+  if (navigateTo === Routes.HOME) return <MainApp key={key} />;
   if (navigateTo === Routes.UPDATE_REQUIRED) return <UpdateRequiredScreen key={key} />;
   if (navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW) return <LoginSurveyPage key={key} />;
   return (
-    <NavigationContainer key={key} ref={navigationRef}>
+    <NavigationContainer
+      key={key}
+      ref={navigationRef}
+      linking={signInLinking}
+      documentTitle={ownTitle}
+      onReady={showDocumentTitle}
+      onStateChange={showDocumentTitle}
+    >
       <AuthStack />
     </NavigationContainer>
   );

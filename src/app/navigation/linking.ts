@@ -4,38 +4,65 @@ import { Routes as R } from './routes';
 export const LINK_PREFIX = 'korvel://';
 
 /**
- * The link table: paths after the prefix, each level nested in the one above. A segment that
- * matches nothing is taken as a route name, percent-decoded.
+ * The link table, which is also the browser's address table: paths after the prefix, each level
+ * nested in the one above. A segment that matches nothing is taken as a route name,
+ * percent-decoded. A stack's `initialRouteName` is put under a screen opened by its address, so
+ * that the screen has a way back; the main stack's tabs are put under every other screen where the
+ * main app takes a state (see `withTabsUnder`).
  */
 export const linkScreens = {
   [R.HOME_TAB_NAVIGATOR]: {
     path: 'home',
     screens: {
-      [R.KNOW_AND_WIN]: 'bilkazan',
-      [R.ACTIVITIES]: 'etkinlikler',
+      [R.HOME_STACK]: { path: '', screens: { [R.HOME]: '' } },
+      [R.KNOW_AND_WIN]: {
+        path: 'bilkazan',
+        initialRouteName: R.KNOW_WIN_START,
+        screens: {
+          [R.KNOW_WIN_START]: '',
+          [R.KNOW_WIN_QUESTIONS_ANSWER]: 'sorular',
+          [R.KNOW_WIN_RESULT]: 'sonuc',
+        },
+      },
+      [R.ACTIVITIES]: {
+        path: 'etkinlikler',
+        screens: {
+          [R.ACTIVITIES]: {
+            path: '',
+            screens: { [R.LIVE_ACTIVITIES]: '', [R.PAST_ACTIVITIES]: 'gecmis' },
+          },
+        },
+      },
       [R.GIFT_CATALOG_NAVIGATOR]: 'hediye',
-      [R.MENU_TAB]: 'menu',
+      [R.MENU_TAB]: { path: 'menu', screens: { [R.MENU_TAB]: '' } },
     },
   },
   [R.PROFILE_NAVIGATOR]: {
     path: 'profile',
+    // The screens over the profile tabs get the tab they are opened from under them (rebuild.ts).
     screens: {
       [R.PROFILE_TAB]: {
         path: 'profiletab',
         screens: {
           [R.PROFILE]: 'profilinfo',
-          [R.POINT_HISTORY]: 'pointhistory',
+          [R.POINT_HISTORY]: {
+            path: 'pointhistory',
+            screens: { [R.CURRENT_POINT]: '', [R.REWARD_POINT]: 'rewardsystem' },
+          },
           [R.GIFT_TRACKING]: 'giftracking',
           [R.CONTACT]: 'contact',
           [R.CHANGE_PASSWORD]: 'changepassword',
           [R.LOG_OUT]: 'logout',
         },
       },
+      [R.GIFT_DETAIL]: { path: 'gift/:orderNo', parse: { orderNo: Number } },
+      [R.PDF_VIEW]: 'rewardpdf',
     },
   },
-  [R.SURVEY_NAVIGATOR]: 'survey',
+  [R.SURVEY_NAVIGATOR]: { path: 'survey', screens: { [R.SURVEY]: '' } },
   [R.KORVEL_NAVIGATOR]: {
     path: 'korvelworld',
+    initialRouteName: R.KORVEL_TAB,
     screens: {
       [R.KORVEL_TAB]: {
         path: 'korveltab',
@@ -53,12 +80,36 @@ export const linkScreens = {
           [R.INFORMATION_TECHNOLOGIES]: 'bilgiteknolojileri',
         },
       },
+      [R.KORVE_CONTENT_VIEWER]: {
+        path: 'content',
+        parse: { isImageSquare: (value: string) => value === 'true' },
+      },
     },
   },
   [R.GENERAL_WEB_VIEW]: 'webpage/:type/:uri',
+  [R.GENERAL_PDF_DETAIL]: 'pdf/:uri',
+  [R.GENERAL_IMAGE_DETAIL]: 'image/:uri',
 } as const;
 
-type ScreenConfig = string | { path: string; screens?: Readonly<Record<string, ScreenConfig>> };
+/** The `type` segment of a web page's address when the opener names none. */
+export const DEFAULT_PAGE_TYPE = 'sayfa';
+
+/** The sign-in stack's addresses: a separate table, used by the sign-in screens' navigator. */
+export const signInScreens = {
+  [R.LOGIN]: 'login',
+  [R.FORGOT_PASSWORD]: 'forgotpassword',
+  [R.CONFIRMATION]: 'forgotpassword/code',
+  [R.REGISTER]: 'register',
+} as const;
+
+type ScreenConfig =
+  | string
+  | {
+      path: string;
+      initialRouteName?: string;
+      parse?: Readonly<Record<string, (value: string) => unknown>>;
+      screens?: Readonly<Record<string, ScreenConfig>>;
+    };
 
 /** A navigation state resolved from a link. */
 export interface ResolvedState {

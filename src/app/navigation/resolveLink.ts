@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { isTrustedOrigin } from '../../ui/token';
 import type { LinkState } from '../store/appSlices';
 import { Routes } from './routes';
-import { LINK_PREFIX, linkPath, linkScreens, resolveSegments } from './linking';
+import { linkPath, linkScreens, resolveSegments } from './linking';
+import { keepState } from './rebuild';
 
 const options = { screens: linkScreens };
 
@@ -20,12 +21,15 @@ function namesUnlinkable(state: LinkState | null | undefined): boolean {
   );
 }
 
-/** The navigation state of a path, through the link table and then by route names. */
+/**
+ * The navigation state of a path, through the link table and then by route names, without the
+ * screens that the path cannot rebuild (see `keepState`).
+ */
 export function stateFromPath(path: string): LinkState | null {
   try {
     const state =
       (getStateFromPath(path, options) as LinkState | undefined) ?? resolveSegments(path) ?? null;
-    return namesUnlinkable(state) ? null : state;
+    return !state || namesUnlinkable(state) ? null : keepState(state);
   } catch {
     // A malformed path (a bad percent-escape, say) opens nothing.
     return null;
@@ -42,7 +46,11 @@ export function stateFromLink(url: string | null | undefined): LinkState | null 
 /** The navigation action that applies a link to the navigators shown. */
 export function actionFromLink(url: string) {
   const state = stateFromLink(url);
-  if (!state) return undefined;
+  return state ? actionFromState(state) : undefined;
+}
+
+/** The navigation action that opens a link's state over the navigators shown. */
+export function actionFromState(state: LinkState) {
   try {
     return getActionFromState(state as Parameters<typeof getActionFromState>[0], options);
   } catch {
@@ -60,10 +68,4 @@ export function webPageOf(state: LinkState | null): { uri: string; trusted: bool
   const uri = route.params && 'uri' in route.params ? route.params.uri : undefined;
   if (typeof uri !== 'string' || uri === '') return { uri: '', trusted: false };
   return { uri, trusted: isTrustedOrigin(uri) };
-}
-
-/** The same link in the app's own scheme (a page address in the browser becomes korvel://path). */
-export function appLinkOf(url: string): string | null {
-  const path = linkPath(url, pageOrigin());
-  return path ? `${LINK_PREFIX}${path}` : null;
 }

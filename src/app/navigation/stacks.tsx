@@ -2,13 +2,20 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import React, { useMemo, type ComponentType } from 'react';
 import { LoginSurveyPage } from '../../screens/survey/LoginSurveyPage';
 import { ContentViewerScreen } from '../../screens/content/ContentViewerScreen';
 import { KorvelTabs } from '../../screens/content/KorvelTabs';
 import { ActivitiesTabs } from '../../screens/home/ActivitiesTabs';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { ImageDetailScreen, PdfDetailScreen, WebPageScreen } from '../../ui/viewers';
+import { withToken } from '../../screens/home/openNotice';
+import {
+  ImageDetailScreen,
+  PdfDetailScreen,
+  WebPageScreen,
+  type ViewerScreenProps,
+} from '../../ui/viewers';
+import { useAppSelector } from '../store/store';
 import { KnowWinQuestionScreen } from '../../screens/quiz/KnowWinQuestionScreen';
 import { KnowWinResultScreen } from '../../screens/quiz/KnowWinResultScreen';
 import { KnowWinStartScreen } from '../../screens/quiz/KnowWinStartScreen';
@@ -30,7 +37,28 @@ export const withHeader: NativeStackNavigationOptions = {
 
 // The viewers read `route.params`; the navigator hands them the route it resolved.
 const asScreen = (screen: unknown) => screen as ComponentType<object>;
-export const WebPage = asScreen(WebPageScreen);
+
+/**
+ * A web page as its route names it. A member page rebuilt from its address (a reload) has no
+ * token there, since none is ever written into an address: the member's token is added again as
+ * the page opens.
+ */
+function SignedWebPage({ route }: ViewerScreenProps) {
+  const token = useAppSelector((s) => s.auth.token);
+  const uri = route.params?.uri;
+  const rule = (route.params as { tokenRule?: unknown } | undefined)?.tokenRule;
+  const signed = useMemo(
+    () =>
+      uri && !/[?&]token=/.test(uri)
+        ? withToken(uri, token, rule === 'trustedOrigin' ? 'trustedOrigin' : 'mobilePage')
+        : uri,
+    [uri, token, rule],
+  );
+  const params =
+    route.params && signed !== undefined ? { ...route.params, uri: signed } : undefined;
+  return <WebPageScreen route={{ params }} />;
+}
+export const WebPage = asScreen(SignedWebPage);
 export const PdfDetail = asScreen(PdfDetailScreen);
 export const ImageDetail = asScreen(ImageDetailScreen);
 const HomeFeed = asScreen(HomeScreen);

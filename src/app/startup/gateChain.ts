@@ -44,8 +44,9 @@ export function gateEffects(before: GateInputs, after: GateInputs): GateEffect[]
     effects.push({ kind: 'applyDestination', destination: after.destination });
   }
 
-  // 2. The version rule, once the notice was there before this change.
-  if (before.hasVersionNotice) effects.push({ kind: 'checkVersion' });
+  // 2. The version rule, as soon as the notice is there: a required update shows at once, whether
+  // the intro has ended or not.
+  if (after.hasVersionNotice) effects.push({ kind: 'checkVersion' });
 
   // 3. The sign-in chain.
   const tokenAnswered = before.tokenLoading && !after.tokenLoading;

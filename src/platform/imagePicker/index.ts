@@ -1,6 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 import type { ImagePicker, ImageSource, PickResult } from './contract';
+import { reencodePhoto } from './reencode';
 
 export type { ImagePicker, ImageSource, PickedImage, PickResult } from './contract';
 
@@ -29,16 +30,17 @@ export const imagePicker = {
           : await ExpoImagePicker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return { kind: 'cancelled' };
-      return {
-        kind: 'picked',
-        image: {
+      const image = await reencodePhoto(
+        {
           uri: asset.uri,
           fileName: asset.fileName ?? null,
           mimeType: asset.mimeType ?? null,
           width: asset.width,
           height: asset.height,
         },
-      };
+        options.quality ?? 1,
+      );
+      return { kind: 'picked', image };
     } catch {
       return { kind: 'unavailable' };
     }

@@ -15,6 +15,8 @@ interface Props {
 export function SystemAlertHost({ queue = webAlertQueue }: Props) {
   const request = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!request) return null;
+  // Two buttons share a row; three or more stand one under another, each a line of its own.
+  const stacked = request.buttons.length > 2;
   const press = (button: SystemAlertButton, shown: SystemAlertRequest) => {
     queue.shift(shown);
     button.onPress?.();
@@ -26,14 +28,18 @@ export function SystemAlertHost({ queue = webAlertQueue }: Props) {
           {request.title}
         </Text>
         {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, stacked && styles.stacked]}>
           {request.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => press(button, request)}
-              style={styles.button}
+              style={[
+                styles.button,
+                stacked && styles.stackedButton,
+                index > 0 && (stacked ? styles.under : styles.side),
+              ]}
             >
               <Text style={button.style === 'destructive' ? styles.destructive : styles.buttonText}>
                 {button.text}
@@ -76,7 +82,19 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#c8c8cc',
   },
-  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  stacked: { flexDirection: 'column' },
+  button: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  side: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#c8c8cc' },
+  stackedButton: { flexBasis: 'auto' },
+  under: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c8cc' },
   buttonText: { fontSize: 17, color: '#007aff' },
   destructive: { fontSize: 17, color: '#ff3b30' },
 });

@@ -44,6 +44,18 @@ export const WebView = function WebView({ uri, onLoadEnd, onMessage, style, test
   );
 } satisfies WebViewComponent;
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+// The frame lies over its box, so the box's size is the caller's height, or the space it grows
+// into, and never the browser's default frame height.
+const frameStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+} as const;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Longhands: the shorthand `flex: 1` is written as a zero basis in the browser, which beats a
+// height given by the caller inside a list header.
+const styles = StyleSheet.create({ fill: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' } });

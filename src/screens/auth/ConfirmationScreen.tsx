@@ -42,7 +42,8 @@ export function ConfirmationScreen() {
     error,
     message,
     succeeded: success,
-    onSuccess: () => navigation.navigate(Routes.LOGIN),
+    // Back to the one login screen under the recovery screens, not a second one on top.
+    onSuccess: () => navigation.popTo(Routes.LOGIN),
     onDismissFailure: () => dispatch(setKullanıcıSifremiUnuttumToDefault()),
   });
 
@@ -94,7 +95,7 @@ export function ConfirmationScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Anasayfaya Dön"
-        onPress={() => navigation.navigate(Routes.LOGIN)}
+        onPress={() => navigation.popTo(Routes.LOGIN)}
         style={authStyles.linkBox}
       >
         <Text style={authStyles.link}>Anasayfaya Dön</Text>

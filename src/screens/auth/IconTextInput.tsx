@@ -62,6 +62,11 @@ export function IconTextInput({
         importantForAutofill: 'no',
       }
     : {};
+  // Digits (phone, TCKN, codes) want no spell-check, corrections or capitals.
+  const digits: Partial<TextInputProps> =
+    keyboardType === 'numeric' || keyboardType === 'number-pad'
+      ? { autoCorrect: false, spellCheck: false, autoCapitalize: autoCapitalize ?? 'none' }
+      : {};
   return (
     <View style={[styles.row, containerStyle]} onTouchStart={onTouchStart}>
       {iconSource ? (
@@ -85,6 +90,7 @@ export function IconTextInput({
         numberOfLines={numberOfLines}
         textAlignVertical={textAlignVertical}
         autoCapitalize={autoCapitalize}
+        {...digits}
         {...secret}
       />
     </View>

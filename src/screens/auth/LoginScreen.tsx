@@ -60,8 +60,16 @@ export function LoginScreen() {
         onSubmit={onSubmit}
         render={({ handleSubmit }) => (
           <View>
-            <MaskedField mask="mobilePhone" iconSource={Icons.MobilePhone} />
-            <MaskedField mask="tckn" iconSource={Icons.IdCard} />
+            <MaskedField
+              mask="mobilePhone"
+              iconSource={Icons.MobilePhone}
+              onSubmitEditing={() => void handleSubmit()}
+            />
+            <MaskedField
+              mask="tckn"
+              iconSource={Icons.IdCard}
+              onSubmitEditing={() => void handleSubmit()}
+            />
             <FormField
               name="password"
               placeholder="Şifre"

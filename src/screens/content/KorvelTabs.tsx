@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { scrollingTopTabOptions } from '../../app/navigation/topTabOptions';
+import { scrollingTopTabOptions, topTabBackBehavior } from '../../app/navigation/topTabOptions';
 import { unmountOnBlur } from '../../app/navigation/unmountOnBlur';
 import React from 'react';
 import { wp } from '../../ui/metrics';
@@ -27,6 +27,7 @@ const PAGES = CONTENT_TABS.map((tab) => ({
 export function KorvelTabs() {
   return (
     <Top.Navigator
+      backBehavior={topTabBackBehavior}
       screenOptions={scrollingTopTabOptions({ width: 'auto', paddingHorizontal: wp(3) })}
     >
       {PAGES.map(({ route, component }) => (

@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
+import { topTabBackBehavior } from '../../app/navigation/topTabOptions';
 import { Routes as R } from '../../app/navigation/routes';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -19,6 +20,7 @@ function PastActivities({ navigation }: { navigation: CardNavigation }) {
 export function ActivitiesTabs() {
   return (
     <Top.Navigator
+      backBehavior={topTabBackBehavior}
       screenOptions={{
         lazy: true,
         swipeEnabled: true,

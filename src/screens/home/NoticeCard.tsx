@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../app/store/store';
 import { linkOpener } from '../../platform/linking';
 import type { Bildiri, Token } from '../../service/records';
 import { AspectRatios } from '../../ui/aspectRatios';
-import { Layout } from '../../ui/components';
+import { fitContent, Layout } from '../../ui/components';
 import { wp } from '../../ui/metrics';
 import { Picture } from '../../ui/picture';
 import { Colors } from '../../ui/theme/colors';
@@ -41,8 +41,9 @@ export function NoticeCard({
   const title = typeof activity?.baslik === 'string' ? activity.baslik : '';
 
   const onPress = useCallback(() => {
-    const target = noticeTarget(activity, category, token, tokenRule);
+    const target = noticeTarget(activity, category, token, tokenRule, Platform.OS === 'web');
     switch (target.kind) {
+      case 'browser':
       case 'deepLink':
         // A link the system cannot open is ignored.
         void linkOpener.open(target.url);
@@ -83,7 +84,7 @@ export function NoticeCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: wp(1), flex: 0 },
+  card: { ...fitContent, marginHorizontal: wp(1) },
   content: { padding: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 5, overflow: 'hidden' },

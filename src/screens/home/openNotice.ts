@@ -16,8 +16,11 @@ export type NoticeTarget =
         | typeof Routes.GENERAL_WEB_VIEW
         | typeof Routes.GENERAL_IMAGE_DETAIL
         | typeof Routes.GENERAL_PDF_DETAIL;
-      params: { uri: string; title?: string };
+      /** `tokenRule` is set where a page's token rule is not the member-page one. */
+      params: { uri: string; title?: string; tokenRule?: TokenRule };
     }
+  /** A page the app cannot frame: the system browser opens it (a new tab on the web). */
+  | { kind: 'browser'; url: string }
   | { kind: 'invalidLink' }
   | { kind: 'none' };
 
@@ -29,7 +32,8 @@ export function noticeLink(notice: Bildiri): string {
   return icerik ? Utils.encodeHtml(icerik.trim()).trim() : '';
 }
 
-function withToken(link: string, token: Token | null | undefined, rule: TokenRule): string {
+/** The member's token added to a web link by a card's rule. */
+export function withToken(link: string, token: Token | null | undefined, rule: TokenRule): string {
   if (rule === 'mobilePage') return addTokenToMobileUrl(link, token);
   // Activity pages always want the token, but only a trusted origin may ever receive it.
   const bearer = token?.token;
@@ -46,6 +50,11 @@ export function noticeTarget(
   category: number,
   token: Token | null | undefined,
   rule: TokenRule,
+  /**
+   * Whether only the content hosts' pages open inside the app: in the browser, the page's
+   * Content-Security-Policy lets the web view frame no other.
+   */
+  framesContentHostsOnly = false,
 ): NoticeTarget {
   const title = typeof notice?.baslik === 'string' ? notice.baslik : undefined;
   const link = noticeLink(notice);
@@ -53,10 +62,17 @@ export function noticeTarget(
     if (link.toLowerCase().startsWith(APP_LINK)) return { kind: 'deepLink', url: link };
     const web = safeWebUrl(link);
     if (!web) return { kind: 'invalidLink' };
+    if (framesContentHostsOnly && !isTrustedOrigin(web)) return { kind: 'browser', url: web };
     return {
       kind: 'route',
       route: Routes.GENERAL_WEB_VIEW,
-      params: { uri: withToken(web, token, rule), title },
+      params: {
+        uri: withToken(web, token, rule),
+        title,
+        // Kept so that the page, rebuilt from its address (which never holds the token), gets
+        // its token again by the same rule.
+        ...(rule === 'trustedOrigin' ? { tokenRule: rule } : null),
+      },
     };
   }
   if (category !== VwKategoriTuru.Bildiri_StatikSayfa) return { kind: 'none' };

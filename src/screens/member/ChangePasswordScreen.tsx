@@ -8,7 +8,8 @@ import {
   setSifreDegistirToDefault,
   sifreDegistir,
 } from '../../service/actions/requestActions';
-import { setAlertFailure, showAlertApiRequest, showAlertWarning } from '../../ui/alert/alertSlice';
+import { setAlertFailure, showAlertWarning } from '../../ui/alert/alertSlice';
+import { useScreenRequest } from '../../ui/alert/screenRequest';
 import { Raised, RetryPanel } from '../../ui/components';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -49,6 +50,8 @@ export function ChangePasswordScreen() {
   const error = useAppSelector((s) => s.kullanici.sifreDegistirError);
   const errorMessage = useAppSelector((s) => s.kullanici.sifreDegistirErrorMessage);
   const newPin = useRef<string | undefined>(undefined);
+  // Leaving the tab closes the wait dialog of its request.
+  const request = useScreenRequest();
   // The spinner stands in for the form while the request runs; the form comes back with these.
   const [typed, setTyped] = useState<PasswordChangeValues>(NOTHING_TYPED);
   const phone = member?.['Cep Telefon'];
@@ -93,7 +96,7 @@ export function ChangePasswordScreen() {
     if (hasMessage(errors)) return errors;
     setTyped(values);
     newPin.current = values.password;
-    dispatch(showAlertApiRequest());
+    request.start();
     dispatch(sifreDegistir(values.password));
     return undefined;
   };

@@ -7,6 +7,7 @@ import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { fetchUyeSiparisler } from '../../service/actions/requestActions';
 import { showAlertWarning } from '../../ui/alert/alertSlice';
+import { useOnArrival } from '../../ui/alert/screenRequest';
 import { ErrorPage, RetryPanel } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { FontSizeDict, wp } from '../../ui/metrics';
@@ -50,14 +51,13 @@ export function GiftTrackingScreen() {
     dispatch(fetchUyeSiparisler(memberId));
   }, [dispatch, memberId]);
 
-  useEffect(() => {
-    if (error) {
-      dispatch(showAlertWarning({ title: 'Hata Oluştu', details: errorMessage ?? undefined }));
-    }
-  }, [error, errorMessage, dispatch]);
+  // Shown once per failure of this screen's request; one left from an earlier visit is not.
+  useOnArrival(error, () =>
+    dispatch(showAlertWarning({ title: 'Hata Oluştu', details: errorMessage ?? undefined })),
+  );
 
   const onDetail = useCallback(
-    (item: OrderItem) => navigation.navigate(Routes.GIFT_DETAIL, { item }),
+    (item: OrderItem) => navigation.navigate(Routes.GIFT_DETAIL, { orderNo: item.orderNo }),
     [navigation],
   );
   const renderItem = useCallback(

@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
+import { topTabBackBehavior } from '../../app/navigation/topTabOptions';
 import { Routes } from '../../app/navigation/routes';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -12,6 +13,7 @@ const Inner = createMaterialTopTabNavigator();
 export function PointsTabs() {
   return (
     <Inner.Navigator
+      backBehavior={topTabBackBehavior}
       screenOptions={{
         lazy: true,
         tabBarItemStyle: {

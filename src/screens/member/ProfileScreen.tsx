@@ -29,6 +29,9 @@ export function ProfileScreen() {
   const updateError = useAppSelector((s) => s.uye.updateUyeError);
   const updateErrorMessage = useAppSelector((s) => s.uye.updateUyeErrorMessage);
   const [uploading, setUploading] = useState(false);
+  // The photo column keeps the height it had with the photo, so the spinner takes its place
+  // without the page below it moving.
+  const [photoHeight, setPhotoHeight] = useState(0);
   // Only outcomes of an upload started here are acted on, not those left in the store.
   const started = useRef(false);
   const memberId = member?.Id;
@@ -97,7 +100,12 @@ export function ProfileScreen() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.row}>
-        <View style={styles.photoColumn}>
+        <View
+          style={[styles.photoColumn, uploading && { height: photoHeight }]}
+          onLayout={(event) => {
+            if (!uploading) setPhotoHeight(event.nativeEvent.layout.height);
+          }}
+        >
           <RetryPanel isLoading={uploading}>
             {hasPhoto ? (
               <View style={styles.photoBox}>
@@ -114,7 +122,12 @@ export function ProfileScreen() {
                 />
               </View>
             ) : (
-              <Picture source={Images.UnisexProfile} size={wp(40)} resizeMode="contain" />
+              <Picture
+                source={Images.UnisexProfile}
+                size={wp(40)}
+                resizeMode="contain"
+                style={styles.centred}
+              />
             )}
           </RetryPanel>
         </View>
@@ -141,9 +154,10 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   page: { padding: wp(4) },
   row: { flexDirection: 'row' },
-  photoColumn: { width: wp(44), minHeight: wp(40), alignItems: 'center' },
+  photoColumn: { width: wp(44), minHeight: wp(40) },
   photoBox: { alignItems: 'center' },
   photoButton: { width: wp(36) },
+  centred: { alignSelf: 'center' },
   info: { flex: 1, paddingLeft: wp(3) },
   block: { marginTop: wp(4) },
   note: { fontSize: FontSizeDict.font12, color: Colors.DarkGray, marginBottom: wp(2) },

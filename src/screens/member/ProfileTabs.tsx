@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { scrollingTopTabOptions } from '../../app/navigation/topTabOptions';
+import { scrollingTopTabOptions, topTabBackBehavior } from '../../app/navigation/topTabOptions';
 import React, { type ComponentType } from 'react';
 import { Routes } from '../../app/navigation/routes';
 import { wp } from '../../ui/metrics';
@@ -24,7 +24,10 @@ const PAGES: { route: string; component: ComponentType<object> }[] = [
 /** The member's profile area: scrolling top tabs, each page built on its first visit. */
 export function ProfileTabs() {
   return (
-    <Top.Navigator screenOptions={scrollingTopTabOptions({ width: wp(34) })}>
+    <Top.Navigator
+      backBehavior={topTabBackBehavior}
+      screenOptions={scrollingTopTabOptions({ width: wp(34) })}
+    >
       {PAGES.map(({ route, component }) => (
         <Top.Screen
           key={route}

@@ -9,12 +9,15 @@ import {
   fetchYanitlanmamisAnketSorulari,
 } from '../../service/actions/requestActions';
 import { Families } from '../../service/actions/types';
-import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
-import { Layout, Raised, RetryPanel } from '../../ui/components';
+import type { AnketSorusu } from '../../service/records';
+import { closeAlertSuccess, setAlertFailure } from '../../ui/alert/alertSlice';
+import { useScreenRequest } from '../../ui/alert/screenRequest';
+import { fitContent, Layout, Raised, RetryPanel } from '../../ui/components';
 import { Images, Picture } from '../../ui/images';
-import { FontSizeDict, wp } from '../../ui/metrics';
+import { FontSizeDict, Margins, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { CountDown } from './CountDown';
+import { clearOpenQuestion, recordOpenQuestion } from './leftQuestion';
 import { QuizOption } from './QuizOption';
 import {
   answerAccepted,
@@ -27,6 +30,13 @@ import {
   verdict,
   type Session,
 } from './session';
+
+function rememberOpenQuestion(question: AnketSorusu | undefined, uyeId: number | undefined) {
+  const secenekId = optionsOf(question)[noAnswerIndex(question)]?.id;
+  const member = Number(uyeId);
+  if (secenekId !== undefined && Number.isSafeInteger(member))
+    recordOpenQuestion({ uyeId: member, secenekId });
+}
 
 /** One quiz session: every open question in turn, each against its own countdown. */
 export function KnowWinQuestionScreen() {
@@ -41,7 +51,9 @@ export function KnowWinQuestionScreen() {
   const answerError = useAppSelector((s) => s.anket.createAnketYanitlaError);
 
   const [session, setSession] = useState<Session>(sessionStart);
-  const list = Array.isArray(questions) ? questions : null;
+  // The list asked for by this session; one already in the store belongs to an earlier request.
+  const [listAsked, setListAsked] = useState(false);
+  const list = listAsked && Array.isArray(questions) ? questions : null;
   const question = list?.[session.questionCounter];
 
   // The latest values, for the handlers that run later (time-out, leaving, the dialog button).
@@ -49,19 +61,36 @@ export function KnowWinQuestionScreen() {
   useEffect(() => {
     latest.current = { session, question, list };
   });
-  /** Set while this screen waits for the outcome of an answer it sent. */
+  /** Set while an answer this screen sent is on its way. */
   const awaiting = useRef(false);
+  /** Its wait dialog and the handling of its outcome, which end when the screen is left. */
+  const request = useScreenRequest();
 
+  // The questions are asked for once no answer is on its way any more (one sent for a question
+  // left open on the previous page, say), so that an answered question does not come back.
   useEffect(() => {
+    if (listAsked || sending) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setListAsked(true);
     dispatch(fetchYanitlanmamisAnketSorulari(AppConfig.BilKazanAnketId, uyeId));
-  }, [dispatch, uyeId]);
+  }, [listAsked, sending, dispatch, uyeId]);
+
+  // While a question is open and no answer is on its way, the session remembers it: a reload
+  // then answers it as leaving it would.
+  const openQuestion =
+    question && !session.isQuestionAnswered && session.timerStatus !== 'stop' ? question : null;
+  useEffect(() => {
+    if (openQuestion && !awaiting.current) rememberOpenQuestion(openQuestion, uyeId);
+  }, [openQuestion, uyeId]);
 
   const send = useCallback(
-    (optionId: number | undefined) => {
+    (optionId: number | undefined, quiet: boolean) => {
       awaiting.current = true;
+      clearOpenQuestion();
+      request.start({ quiet });
       dispatch(anketYanıtla(optionId));
     },
-    [dispatch],
+    [dispatch, request],
   );
 
   const finish = useCallback(
@@ -83,11 +112,16 @@ export function KnowWinQuestionScreen() {
   useEffect(() => {
     if (!awaiting.current || sending || (!sent && !answerError)) return;
     awaiting.current = false;
+    // Left meanwhile (covered by another screen): the outcome is no longer shown here.
+    if (!request.settle()) return;
     if (sent) {
       dispatch(closeAlertSuccess());
       setSession((current) => answerAccepted(current, latest.current.question));
       return;
     }
+    // Not recorded: the question stays open until it is left.
+    if (!latest.current.session.isQuestionAnswered)
+      rememberOpenQuestion(latest.current.question, uyeId);
     dispatch(
       setAlertFailure({
         title: 'Hata Oluştu',
@@ -103,7 +137,7 @@ export function KnowWinQuestionScreen() {
         ],
       }),
     );
-  }, [sending, sent, answerError, dispatch, navigation]);
+  }, [sending, sent, answerError, dispatch, navigation, request, uyeId]);
 
   // A list that arrived empty ends the session at once.
   useEffect(() => {
@@ -116,6 +150,7 @@ export function KnowWinQuestionScreen() {
     () => () => {
       const { session: last, question: open, list: all } = latest.current;
       if (last.isQuestionAnswered || !all || all.length === 0 || awaiting.current) return;
+      clearOpenQuestion();
       const index = noAnswerIndex(open);
       dispatch(anketYanıtla(index >= 0 ? optionsOf(open)[index]?.id : undefined));
     },
@@ -125,8 +160,7 @@ export function KnowWinQuestionScreen() {
   const onAnswer = () => {
     if (awaiting.current || session.selectionIndex < 0) return;
     setSession((current) => ({ ...current, timerStatus: 'stop' }));
-    dispatch(showAlertApiRequest());
-    send(optionsOf(question)[session.selectionIndex]?.id);
+    send(optionsOf(question)[session.selectionIndex]?.id, false);
   };
 
   const onTimeOut = useCallback(() => {
@@ -134,7 +168,7 @@ export function KnowWinQuestionScreen() {
     if (current.isQuestionAnswered || awaiting.current) return;
     setSession(timedOut(current, open));
     const index = noAnswerIndex(open);
-    send(index >= 0 ? optionsOf(open)[index]?.id : undefined);
+    send(index >= 0 ? optionsOf(open)[index]?.id : undefined, true);
   }, [send]);
 
   const onNext = () => {
@@ -158,7 +192,11 @@ export function KnowWinQuestionScreen() {
                 />
               </View>
             </View>
-            <Layout backgroundColor={Colors.Secondary} containerStyle={styles.questionCard}>
+            <Layout
+              backgroundColor={Colors.Secondary}
+              containerStyle={styles.questionCard}
+              contentStyle={styles.questionContent}
+            >
               <Text style={styles.question} accessibilityRole="header">
                 {question.soruMetni ?? ''}
               </Text>
@@ -191,10 +229,15 @@ export function KnowWinQuestionScreen() {
                 >
                   {verdict(session)}
                 </Text>
-                <Raised text="Sonraki Soru" onPress={onNext} />
+                <Raised text="Sonraki Soru" onPress={onNext} containerStyle={styles.next} />
               </View>
             ) : (
-              <Raised text="Cevap Ver" disabled={session.selectionIndex < 0} onPress={onAnswer} />
+              <Raised
+                text="Cevap Ver"
+                disabled={session.selectionIndex < 0}
+                onPress={onAnswer}
+                containerStyle={styles.answer}
+              />
             )}
           </>
         ) : null}
@@ -205,7 +248,7 @@ export function KnowWinQuestionScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.AppBackground },
-  content: { padding: wp(3), gap: wp(2) },
+  content: { padding: wp(3) },
   timer: { alignSelf: 'center', width: wp(25), height: wp(25) },
   timerCount: {
     position: 'absolute',
@@ -216,13 +259,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  questionCard: { flex: 0, padding: wp(5) },
+  questionCard: fitContent,
+  questionContent: { padding: wp(5) },
   question: {
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: FontSizeDict.font17,
     color: Colors.PrimaryBackground,
   },
-  row: { gap: wp(2), alignItems: 'center' },
-  verdict: { fontWeight: 'bold', textAlign: 'center' },
+  // The verdict beside its button; a long verdict wraps in the space the button leaves.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(3),
+    marginTop: wp(2),
+    marginHorizontal: Margins.Layout,
+  },
+  verdict: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    fontWeight: 'bold',
+    fontSize: FontSizeDict.font14,
+  },
+  next: { marginTop: 0, flexGrow: 0, flexShrink: 0 },
+  answer: { marginHorizontal: Margins.Layout },
 });

@@ -1,14 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Layout, Raised } from '../../ui/components';
+import { Routes } from '../../app/navigation/routes';
+import { fitContent, Layout, Raised } from '../../ui/components';
 import { Icons, Picture } from '../../ui/images';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 
 /** Closes a session: all questions done, and the points it earned. */
 export function KnowWinResultScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const params = useRoute().params;
   const point = params && 'point' in params ? params.point : undefined;
   const shown = typeof point === 'number' && Number.isFinite(point) ? point : 0;
@@ -24,7 +26,8 @@ export function KnowWinResultScreen() {
             Bil & Kazan modülündeki tüm soruları cevaplamış bulunmaktasınız.
           </Text>
           <Text style={styles.point}>{`Bu oturumdan ${shown} puan kazandınız.`}</Text>
-          <Raised text="Ana Sayfaya Dön" onPress={() => navigation.goBack()} />
+          {/* Back to the start screen under this one (or in its place, should it be missing). */}
+          <Raised text="Ana Sayfaya Dön" onPress={() => navigation.popTo(Routes.KNOW_WIN_START)} />
           <Text style={styles.bye}>Bir sonraki seansta görüşmek üzere.</Text>
         </View>
       </Layout>
@@ -34,7 +37,7 @@ export function KnowWinResultScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: Colors.AppBackground },
-  card: { flex: 0, marginHorizontal: wp(5) },
+  card: { ...fitContent, marginHorizontal: wp(5) },
   centre: { alignItems: 'center', gap: wp(3) },
   title: {
     fontWeight: 'bold',

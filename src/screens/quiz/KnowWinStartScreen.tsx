@@ -1,11 +1,12 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { AppConfig } from '../../app/config/appConfig';
 import { Routes } from '../../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store/store';
 import { fetchAnketYanitOzetleri } from '../../service/actions/requestActions';
-import { Layout, Raised, ThreeBounceIndicator } from '../../ui/components';
+import { fitContent, Layout, Raised, ThreeBounceIndicator } from '../../ui/components';
 import { Icons, Images, Picture } from '../../ui/images';
 import { FontSizeDict, hp, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -26,15 +27,13 @@ export function KnowWinStartScreen() {
     [dispatch],
   );
 
-  // Each focus asks again, unless an answer is still on its way.
-  const sendingRef = useRef(answerSending);
-  useEffect(() => {
-    sendingRef.current = answerSending;
-  }, [answerSending]);
+  // Each focus asks again, unless an answer is still on its way. The store is read at the moment
+  // of focus: the answer of a question just left may have been sent in this very update.
+  const store = useStore<RootState>();
   useFocusEffect(
     useCallback(() => {
-      if (!sendingRef.current) requestCounts();
-    }, [requestCounts]),
+      if (!store.getState().anket.isCreateAnketYanitlaLoading) requestCounts();
+    }, [requestCounts, store]),
   );
 
   // An answer that went through while this screen is focused changes the count.
@@ -78,7 +77,7 @@ export function KnowWinStartScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   background: { position: 'absolute', top: 0, left: 0 },
-  card: { flex: 0, marginHorizontal: wp(5) },
+  card: { ...fitContent, marginHorizontal: wp(5) },
   centre: { alignItems: 'center', gap: wp(2) },
   title: {
     fontWeight: 'bold',

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Layout } from '../../ui/components';
+import { fitContent, Layout } from '../../ui/components';
 import { FontSizeDict } from '../../ui/metrics';
+import { spacePresses } from '../../ui/spaceKey';
 import { Colors } from '../../ui/theme/colors';
 
 export interface QuizOptionProps {
@@ -28,6 +29,7 @@ export function QuizOption({
       aria-checked={selected}
       disabled={!onPress}
       onPress={onPress}
+      {...spacePresses(onPress)}
     >
       <Layout backgroundColor={backgroundColor} containerStyle={styles.card}>
         <Text style={[styles.text, { color: textColor }]}> {text}</Text>
@@ -37,6 +39,6 @@ export function QuizOption({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 0 },
+  card: fitContent,
   text: { fontWeight: 'bold', fontSize: FontSizeDict.font15 },
 });

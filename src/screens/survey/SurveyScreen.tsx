@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { AppConfig } from '../../app/config/appConfig';
-import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store/store';
 import {
   fetchAnketYanitlaSecenekRapor,
   fetchAnketYanitOzetleri,
@@ -11,7 +12,8 @@ import {
 import { fetchAllNotices } from '../../service/actions/staticPages';
 import type { AnketSecenegi, SecenekRaporu } from '../../service/records';
 import { makeSelectNoticesInCategory } from '../../service/selectors/notices';
-import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { closeAlertSuccess, setAlertFailure } from '../../ui/alert/alertSlice';
+import { useScreenRequest } from '../../ui/alert/screenRequest';
 import { Layout, Raised, RetryPanel } from '../../ui/components';
 import { Icons, Images, Picture } from '../../ui/images';
 import { FontSizeDict, wp } from '../../ui/metrics';
@@ -86,9 +88,11 @@ function Option(props: {
   onPress: () => void;
 }) {
   const { option, report, selectable, onPress } = props;
+  const percentage = percentageOf(option, report);
   return (
     <View style={styles.optionRow}>
-      <Text style={styles.percent}>{percentageOf(option, report)}</Text>
+      {/* One width for every percentage, so that the frames line up under each other. */}
+      <Text style={[styles.percent, percentage !== '' && styles.percentColumn]}>{percentage}</Text>
       <ColoredFrame text={option.secenekMetni ?? ''} selectable={selectable} onPress={onPress} />
     </View>
   );
@@ -111,7 +115,14 @@ export function SurveyScreen() {
   const [surveyId, setSurveyId] = useState<string | null>(null);
   const [questionIndex, setQuestionIndex] = useState(0);
   const [questionsRequested, setQuestionsRequested] = useState(false);
-  const awaitingReport = useRef(false);
+  /** An answer of this display: only its report is shown, and only its outcome handled. */
+  const [answered, setAnswered] = useState(false);
+  const request = useScreenRequest();
+  /** What this display has asked for already: each is asked once per opening. */
+  const asked = useRef({
+    summariesFor: null as string | null,
+    questionsFor: null as string | null,
+  });
 
   useEffect(() => {
     dispatch(fetchAllNotices());
@@ -122,20 +133,26 @@ export function SurveyScreen() {
     const first = surveyNotices[0];
     return first ? Utils.encodeHtml(first.aciklama ?? '').trim() : null;
   }, [surveyNotices]);
+  // Once the notices of this display have settled: the notices asked for on first display are
+  // loading by the time this runs, so a list kept from before is never used.
+  const store = useStore<RootState>();
   useEffect(() => {
-    if (!firstSurveyId || noticesLoading) return;
+    if (!firstSurveyId || store.getState().bildiri.isLoading) return;
+    if (asked.current.summariesFor === firstSurveyId) return;
+    asked.current.summariesFor = firstSurveyId;
     // The survey follows the notices that arrive from the service.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSurveyId(firstSurveyId);
     dispatch(fetchAnketYanitOzetleri([firstSurveyId], AppConfig.KampanyaId));
-  }, [firstSurveyId, noticesLoading, dispatch]);
+  }, [firstSurveyId, noticesLoading, dispatch, store]);
 
   useEffect(() => {
     if (!surveyId || !Array.isArray(summaries) || summaries.length === 0) return;
+    if (asked.current.questionsFor === surveyId) return;
     const summary = summaries.find((item) => String(item?.anketId) === surveyId);
     const complete =
       summary && Number(summary.yanitlanmisSoruSayisi) - Number(summary.toplamSoruSayisi) === 0;
     if (complete || questionsLoading) return;
+    asked.current.questionsFor = surveyId;
     // Only a question list asked for on this display is shown (the quiz keeps its own in the store).
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setQuestionsRequested(true);
@@ -145,12 +162,12 @@ export function SurveyScreen() {
 
   // The report arrives, or its request fails.
   useEffect(() => {
-    if (!awaitingReport.current) return;
+    if (!request.waiting) return;
     if (Array.isArray(report)) {
-      awaitingReport.current = false;
+      request.settle();
       dispatch(closeAlertSuccess());
     } else if (reportError) {
-      awaitingReport.current = false;
+      request.settle();
       dispatch(
         setAlertFailure({
           title: 'Hata Oluştu',
@@ -159,23 +176,23 @@ export function SurveyScreen() {
         }),
       );
     }
-  }, [report, reportError, dispatch]);
+  }, [report, reportError, dispatch, request]);
 
   const answer = (option: AnketSecenegi) => {
-    if (awaitingReport.current) return;
-    awaitingReport.current = true;
-    dispatch(showAlertApiRequest());
+    if (request.waiting) return;
+    request.start();
+    setAnswered(true);
     // Sent even when the member leaves within the wait.
     setTimeout(() => dispatch(fetchAnketYanitlaSecenekRapor(option.id)), ANSWER_DELAY_MS);
   };
 
   const list = questionsRequested && Array.isArray(questions) ? questions : null;
   const question = list && list.length !== questionIndex ? list[questionIndex] : undefined;
-  const hasReport = Array.isArray(report) && report.length > 0;
+  const hasReport = answered && Array.isArray(report) && report.length > 0;
 
   return (
     <View style={styles.page}>
-      <Layout containerStyle={styles.card}>
+      <Layout>
         <RetryPanel
           isLoading={noticesLoading || questionsLoading || summariesLoading}
           error={questionsError}
@@ -188,7 +205,7 @@ export function SurveyScreen() {
                   <Option
                     key={`${option?.id ?? 'x'}-${index}`}
                     option={option}
-                    report={Array.isArray(report) ? report : null}
+                    report={answered && Array.isArray(report) ? report : null}
                     selectable={!hasReport}
                     onPress={() => answer(option)}
                   />
@@ -199,6 +216,7 @@ export function SurveyScreen() {
                   text="Sonraki Soru"
                   onPress={() => {
                     setQuestionIndex((index) => index + 1);
+                    setAnswered(false);
                     dispatch(setFetchAnketYanitlaSecenekRaporToDefault());
                   }}
                 />
@@ -226,7 +244,6 @@ export function SurveyScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.AppBackground },
-  card: { flex: 1 },
   column: { gap: wp(3), paddingBottom: wp(4) },
   header: { alignItems: 'center', gap: wp(2) },
   thanks: { fontSize: FontSizeDict.font24, color: Colors.CorrectLayout, textAlign: 'center' },
@@ -239,6 +256,7 @@ const styles = StyleSheet.create({
   },
   optionRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: wp(3) },
   percent: { fontSize: FontSizeDict.font14, color: Colors.DarkText },
+  percentColumn: { minWidth: wp(11), textAlign: 'right' },
   frame: {
     flex: 1,
     borderRadius: 8,

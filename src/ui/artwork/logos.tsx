@@ -3,6 +3,7 @@ import React from 'react';
 import Svg, { Circle, G, Path, Text } from 'react-native-svg';
 import { Colors } from '../theme/colors';
 import type { PictureProps } from '../picture';
+import { WordMark } from './wordMark';
 
 /** Two meshing wheels over the company's name (square). */
 export function KorvelWheels({ width, height, color = Colors.Primary }: PictureProps) {
@@ -14,9 +15,7 @@ export function KorvelWheels({ width, height, color = Colors.Primary }: PictureP
       </G>
       <Circle cx="36" cy="40" r="6" fill={color} />
       <Circle cx="66" cy="44" r="4" fill={Colors.Secondary} />
-      <Text x="50" y="88" fill={color} fontSize="17" fontWeight="bold" textAnchor="middle">
-        KORVEL
-      </Text>
+      <WordMark x={14} y={76} width={72} color={color} />
     </Svg>
   );
 }
@@ -27,7 +26,17 @@ export function NepiHolding({ width, height, color = Colors.DarkGray }: PictureP
     <Svg width={width} height={height} viewBox="0 0 100 100">
       <Path d="M50 6 L80 23 V57 L50 74 L20 57 V23 Z" fill={color} />
       <Path d="M38 54 V26 L62 54 V26" stroke={Colors.White} strokeWidth={6} fill="none" />
-      <Text x="50" y="93" fill={color} fontSize="13" fontWeight="bold" textAnchor="middle">
+      <Text
+        x="50"
+        y="93"
+        fill={color}
+        fontSize="13"
+        fontFamily="sans-serif"
+        fontWeight="bold"
+        textAnchor="middle"
+        textLength={66}
+        lengthAdjust="spacingAndGlyphs"
+      >
         HOLDING
       </Text>
     </Svg>
@@ -43,7 +52,16 @@ export function Kavrant({ width, height, color = Colors.Primary }: PictureProps)
         d="M20 9 l3.2 6.6 7.3 1 -5.3 5.1 1.3 7.2 -6.5 -3.4 -6.5 3.4 1.3 -7.2 -5.3 -5.1 7.3 -1 Z"
         fill={Colors.Secondary}
       />
-      <Text x="44" y="28" fill={color} fontSize="22" fontWeight="bold">
+      <Text
+        x="44"
+        y="28"
+        fill={color}
+        fontSize="22"
+        fontFamily="sans-serif"
+        fontWeight="bold"
+        textLength={100}
+        lengthAdjust="spacingAndGlyphs"
+      >
         Kavrant
       </Text>
     </Svg>

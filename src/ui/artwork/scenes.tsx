@@ -24,7 +24,14 @@ export function KnowAndWinBackground({ width, height }: PictureProps) {
       <Rect x="0" y="0" width="360" height="640" fill="url(#quizField)" />
       <G fill={Colors.White} opacity={0.14}>
         {marks.map(([x, y, size]) => (
-          <Text key={`${x}-${y}`} x={x} y={y} fontSize={size} fontWeight="bold">
+          <Text
+            key={`${x}-${y}`}
+            x={x}
+            y={y}
+            fontSize={size}
+            fontFamily="sans-serif"
+            fontWeight="bold"
+          >
             ?
           </Text>
         ))}
@@ -68,7 +75,16 @@ export function EBulletin1({ width, height, color = Colors.Primary }: PicturePro
     <Svg width={width} height={height} viewBox="0 0 160 120">
       <Rect x="0" y="0" width="160" height="120" fill={Colors.White} />
       <Rect x="0" y="0" width="160" height="30" fill={color} />
-      <Text x="12" y="21" fill={Colors.White} fontSize="15" fontWeight="bold">
+      <Text
+        x="12"
+        y="21"
+        fill={Colors.White}
+        fontSize="15"
+        fontFamily="sans-serif"
+        fontWeight="bold"
+        textLength={64}
+        lengthAdjust="spacingAndGlyphs"
+      >
         BÜLTEN
       </Text>
       <Rect x="12" y="40" width="60" height="44" rx="3" fill={Colors.InactiveTabColor} />

@@ -3,6 +3,7 @@ import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 import { Colors } from '../theme/colors';
 import type { PictureProps } from '../picture';
+import { WordMark } from './wordMark';
 
 /** A blue sky with soft bubbles; covers its box. */
 export function Splash({ width, height }: PictureProps) {
@@ -39,9 +40,7 @@ export function SplashLogo({ width, height, color = Colors.White }: PictureProps
         <Circle cx="50" cy="50" r="9" fill={color} />
         <Path d="M50 20 V41 M50 59 V80 M20 50 H41 M59 50 H80" />
       </G>
-      <Text x="92" y="64" fill={color} fontSize="40" fontWeight="bold" letterSpacing="2">
-        KORVEL
-      </Text>
+      <WordMark x={90} y={33} width={156} color={color} />
     </Svg>
   );
 }
@@ -59,8 +58,11 @@ export function Merhaba({ width, height, color = Colors.White }: PictureProps) {
         y="56"
         fill={Colors.Primary}
         fontSize="34"
+        fontFamily="sans-serif"
         fontWeight="bold"
         textAnchor="middle"
+        textLength={180}
+        lengthAdjust="spacingAndGlyphs"
       >
         Merhaba!
       </Text>

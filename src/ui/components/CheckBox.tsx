@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'rea
 import { Icons } from '../images';
 import { FontSizeDict, wp } from '../metrics';
 import { Picture } from '../picture';
+import { spacePresses } from '../spaceKey';
 import { Colors } from '../theme/colors';
 
 export interface CheckBoxInput {
@@ -28,6 +29,7 @@ export function CheckBox({ text, input, textStyle }: CheckBoxProps) {
       // The web build reads the ARIA form.
       aria-checked={input.value}
       onPress={() => input.onChange(!input.value)}
+      {...spacePresses(() => input.onChange(!input.value))}
       style={styles.row}
     >
       <View style={styles.box}>

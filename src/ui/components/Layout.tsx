@@ -25,6 +25,13 @@ export function Layout({
   );
 }
 
+/**
+ * For a card as tall as what it holds (in a centred column or a list): it neither grows nor
+ * shrinks below its content. Longhands on purpose: the browser writes `flex: 0` as a zero basis
+ * that shrinks, so a card given it collapses to its padding there while the phones keep it.
+ */
+export const fitContent: ViewStyle = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' };
+
 const shadow: ViewStyle =
   Platform.OS === 'web'
     ? { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)' }
@@ -37,6 +44,14 @@ const shadow: ViewStyle =
       };
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: Margins.Layout, borderRadius: 5, ...shadow },
-  content: { padding: wp(3) },
+  // Grows into the space it is given and shrinks to it, from its content's height.
+  card: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    margin: Margins.Layout,
+    borderRadius: 5,
+    ...shadow,
+  },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', padding: wp(3) },
 });

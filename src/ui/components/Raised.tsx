@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.Primary,
     borderRadius: 5,
     paddingVertical: hp(2),
+    paddingHorizontal: wp(5),
     marginTop: wp(4),
     alignItems: 'center',
     justifyContent: 'center',

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { margin: wp(2) },
-  cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cardContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: FontSizeDict.font26, color: Colors.DarkText, marginVertical: wp(3) },
   message: { fontSize: FontSizeDict.font14, color: Colors.LightText, textAlign: 'center' },
   retry: { marginHorizontal: wp(2), marginBottom: wp(2) },

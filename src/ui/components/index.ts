@@ -2,7 +2,7 @@ export { AppStatusBar } from './AppStatusBar';
 export { CheckBox } from './CheckBox';
 export { Divider } from './Divider';
 export { ErrorPage } from './ErrorPage';
-export { Layout } from './Layout';
+export { fitContent, Layout } from './Layout';
 export { Raised } from './Raised';
 export { DEFAULT_ERROR_MESSAGE, RetryPanel } from './RetryPanel';
 export { ThreeBounceIndicator } from './ThreeBounceIndicator';

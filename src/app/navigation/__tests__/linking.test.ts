@@ -18,12 +18,15 @@ function chain(state: ReturnType<typeof resolve>): string[] {
 }
 
 test.each([
-  ['home', ['HOME_TAB_NAVIGATOR']],
-  ['home/bilkazan', ['HOME_TAB_NAVIGATOR', 'Bil & Kazan']],
+  ['home', ['HOME_TAB_NAVIGATOR', 'Anasayfa', 'HOME']],
+  ['home/bilkazan', ['HOME_TAB_NAVIGATOR', 'Bil & Kazan', 'KNOW_WIN_START']],
   ['home/hediye', ['HOME_TAB_NAVIGATOR', 'Hediye Kat.']],
-  ['profile/profiletab/pointhistory', ['PROFILE_NAVIGATOR', 'PROFILE_TAB', 'Puan Geçmişi']],
+  [
+    'profile/profiletab/pointhistory',
+    ['PROFILE_NAVIGATOR', 'PROFILE_TAB', 'Puan Geçmişi', 'Güncel Puan Durumu'],
+  ],
   ['korvelworld/korveltab/videos', ['KORVEL_NAVIGATOR', 'KORVEL_TAB', 'Videolar']],
-  ['survey', ['SURVEY_NAVIGATOR']],
+  ['survey', ['SURVEY_NAVIGATOR', 'SURVEY']],
   // Unmatched segments name routes directly, percent-decoded: the main stack re-opens links so.
   ['HOME_TAB_NAVIGATOR/Etkinlikler', ['HOME_TAB_NAVIGATOR', 'Etkinlikler']],
   [

@@ -37,7 +37,14 @@ test('a happy start: token, then notices and member in the same change, then the
       { bildiriLoading: false, bildiris: { liste: [], adet: 0 }, hasVersionNotice: true },
       { uyeLoading: false, uye: { Id: 7 } },
     ),
-  ).toEqual([[], ['fetchBildiriler', 'fetchUye'], [], [], ['checkVersion', 'checkIdentity']]);
+  ).toEqual([
+    [],
+    ['fetchBildiriler', 'fetchUye'],
+    [],
+    // The version is checked in the change that brings its notice.
+    ['checkVersion'],
+    ['checkVersion', 'checkIdentity'],
+  ]);
 });
 
 test.each([

@@ -165,7 +165,11 @@ describe.each(Object.keys(SOURCES))('push payloads opened from the %s', (source)
     });
     expect(trusted.inApp).toBe(page);
     const quiz = await openNotification(deliver, { route: 'korvel://home/bilkazan' });
-    expect(quiz.names).toEqual([Routes.HOME_TAB_NAVIGATOR, Routes.KNOW_AND_WIN]);
+    expect(quiz.names).toEqual([
+      Routes.HOME_TAB_NAVIGATOR,
+      Routes.KNOW_AND_WIN,
+      Routes.KNOW_WIN_START,
+    ]);
     expect(quiz.opened).toEqual(['korvel://home/bilkazan']);
   });
 });

@@ -209,10 +209,11 @@ describe('ActivityList', () => {
       return;
     }
     fireEvent.press(screen.getByRole('button', { name: 'Koşu' }));
-    // A trusted page always gets the token.
+    // A trusted page always gets the token; the rule goes with the route for a rebuilt page.
     expect(navigation.navigate).toHaveBeenCalledWith('GENERAL_WEB_VIEW', {
       uri: 'http://localhost:8080/sayfa/kosu?a=1&token=bearer-1',
       title: 'Koşu',
+      tokenRule: 'trustedOrigin',
     });
   });
 

@@ -10,7 +10,9 @@ import {
   selectConsentNotices,
   selectHomeItems,
 } from '../noticeSelectors';
-import { noticeTarget } from '../openNotice';
+import { noticeTarget, type NoticeTarget } from '../openNotice';
+
+type NoticeTargetKind = NoticeTarget['kind'];
 
 const HOST = 'http://localhost:8080';
 const TOKEN = { token: 'tok/+1', uyeId: 1001 };
@@ -243,5 +245,23 @@ describe('opening a notice', () => {
     ).toEqual({
       kind: 'none',
     });
+  });
+});
+
+describe('where only the content hosts open inside the app (the browser)', () => {
+  const S = VwKategoriTuru.Bildiri_StatikSayfa;
+  it.each<[string, string, NoticeTargetKind, string | null]>([
+    [
+      'an outside page opens in the system browser, without a token',
+      'https://elsewhere.example/a?mobile=true',
+      'browser',
+      'https://elsewhere.example/a?mobile=true',
+    ],
+    ['a page of the file host stays inside', `${HOST}/sayfa/a?mobile=true`, 'route', null],
+    ['an app link is an app link', 'korvel://survey', 'deepLink', null],
+  ])('%s', (_name, icerik, kind, url) => {
+    const target = noticeTarget({ icerik, dosyalar: [] }, S, TOKEN, 'trustedOrigin', true);
+    expect(target.kind).toBe(kind);
+    if (url) expect(target).toEqual({ kind, url });
   });
 });

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../../../app/store/store';
 import { linkOpener } from '../../../platform/linking/memory';
 import { serviceClient } from '../../../service/client/ServiceClient';
-import type { SevkiyatDurumu } from '../../../service/records';
+import { Families } from '../../../service/actions/types';
+import type { SevkiyatDurumu, Siparis } from '../../../service/records';
 import { GiftDetailScreen } from '../GiftDetailScreen';
-import { orderItem } from '../giftRules';
 
 const flush = () =>
   act(async () => {
@@ -29,19 +29,25 @@ afterEach(() => {
   linkOpener.clear();
 });
 
+const order = (approved: boolean): Siparis => ({
+  id: 50231,
+  zaman: '2022-03-03T14:05:09',
+  hediyeAdi: 'Termos',
+  onay: { onaylandiMi: approved },
+  puan: 2500,
+  adet: 1,
+});
+
+/** The detail opened from the order list: the list is in the store already. */
 async function renderDetail(approved: boolean): Promise<AppStore> {
   const store = createAppStore();
-  const item = orderItem({
-    id: 50231,
-    zaman: '2022-03-03T14:05:09',
-    hediyeAdi: 'Termos',
-    onay: { onaylandiMi: approved },
-    puan: 2500,
-    adet: 1,
+  store.dispatch({
+    type: Families.uyeSiparisler.success,
+    data: { siparisler: { liste: [order(approved)], adet: 1 } },
   });
   render(
     <Provider store={store}>
-      <GiftDetailScreen route={{ params: { item } }} />
+      <GiftDetailScreen route={{ params: { orderNo: 50231 } }} />
     </Provider>,
   );
   await flush();
@@ -106,5 +112,27 @@ describe('shipment tracking', () => {
       title: 'Uyarı',
       details: 'İptal edilen siparişlerin kargo takip bilgisine bakılamaz.',
     });
+  });
+});
+
+describe('opened by its address alone', () => {
+  it.each([
+    ['an order of the member', 50231, 'Termos'],
+    ['a number not among the orders', 999, 'Sipariş bulunamadı.'],
+  ])('%s: asks for the order list, then shows what it finds', async (_name, orderNo, shown) => {
+    const listed = jest.spyOn(serviceClient, 'getSiparisler').mockImplementation((_p, ok) => {
+      void Promise.resolve().then(() => ok?.({ liste: [order(true)] }));
+    });
+    const store = createAppStore();
+    store.dispatch({ type: Families.uye.success, data: { uye: { Id: 1001 } } });
+    render(
+      <Provider store={store}>
+        <GiftDetailScreen route={{ params: { orderNo } }} />
+      </Provider>,
+    );
+    expect(screen.queryByText(shown)).toBeNull();
+    await flush();
+    expect(listed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
