@@ -119,9 +119,9 @@ export function SurveyScreen() {
   const [answered, setAnswered] = useState(false);
   const request = useScreenRequest();
   /** What this display has asked for already: each is asked once per opening. */
-  const asked = useRef({
-    summariesFor: null as string | null,
-    questionsFor: null as string | null,
+  const asked = useRef<{ summariesFor: string | null; questionsFor: string | null }>({
+    summariesFor: null,
+    questionsFor: null,
   });
 
   useEffect(() => {
