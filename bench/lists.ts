@@ -16,6 +16,7 @@ import {
   waitHome,
 } from './session';
 import { writeCredentials } from '../e2e/credentials';
+import { DEV_HEADER } from '../dev/loyalty-service/src/routes/dev';
 
 export const EXTRA_NOTICES = 3_000;
 export const ROUNDS = 10;
@@ -104,7 +105,11 @@ export async function listsRun(
 ): Promise<{ figures: ListFigures; detail: ListDetail }> {
   const origin = `http://127.0.0.1:${port}`;
   // eslint-disable-next-line no-restricted-globals -- the runner resets its own server
-  await fetch(`${origin}/__dev/reset`, { method: 'POST' });
+  await fetch(`${origin}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', [DEV_HEADER]: '1' },
+    body: '{}',
+  });
   const context = await freshContext(browser, { events: false });
   const detail: ListDetail = {
     rows: {},

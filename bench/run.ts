@@ -15,6 +15,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
+import { DOCUMENT_PAGES, documentsRun, type DocumentFigures } from './documents';
 import { EXTRA_NOTICES, listsRun, ROUNDS, type ListDetail, type ListFigures } from './lists';
 import { EXPECTED_REQUESTS, sessionRun, type SessionDetail, type SessionFigures } from './session';
 import { median, verdicts, type Figures, type Goal, type Verdict } from './stats';
@@ -377,7 +378,16 @@ const LIST_GOALS: Goal<ListFigures>[] = [
   { key: 'domGrowthPct', label: `DOM growth, round 1 to ${ROUNDS}, after GC (%)`, cap: 5 },
 ];
 
-const PARTS = ['startup', 'session', 'lists'] as const;
+const DOCUMENT_GOALS: Goal<DocumentFigures>[] = [
+  {
+    key: 'documentPeakMB',
+    label: `browser memory, peak while a ${DOCUMENT_PAGES}-page document is scrolled through (MB)`,
+    cap: 400,
+  },
+  { key: 'canvasesAtEnd', label: 'pages drawn at once at the end of the document', cap: 12 },
+];
+
+const PARTS = ['startup', 'session', 'lists', 'documents'] as const;
 type Part = (typeof PARTS)[number];
 
 function printTable(title: string, rows: Verdict[]): void {
@@ -542,6 +552,22 @@ async function main(): Promise<void> {
           figures: ListFigures;
           detail: ListDetail;
         };
+      }
+    }
+
+    if (parts.includes('documents')) {
+      const figures = await documentsRun(chromiumPath(), APP_PORT).catch((error: unknown) => {
+        console.error('the documents part failed:', error);
+        results.documentsError = String(error);
+        return null;
+      });
+      if (figures) {
+        const rows = verdicts(DOCUMENT_GOALS, figures, null);
+        tables.push([`A ${DOCUMENT_PAGES}-page document (browser of its own; one run)`, rows]);
+        console.log(
+          `Browser memory before the document: ${figures.beforeDocumentMB.toFixed(0)} MB`,
+        );
+        results.documents = { rows, figures };
       }
     }
 

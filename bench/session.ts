@@ -5,6 +5,7 @@
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { returningMemberRoutes, writeCredentials } from '../e2e/credentials';
+import { DEV_HEADER } from '../dev/loyalty-service/src/routes/dev';
 
 /** The bench build exposes its store here (EXPO_PUBLIC_KORVEL_BENCH=1 at build time). */
 interface BenchWindow {
@@ -273,7 +274,11 @@ export async function sessionRun(
   if (target.name === 'floor') return floorRun(browser, origin, detail);
 
   // eslint-disable-next-line no-restricted-globals -- the runner resets its own server
-  await fetch(`${origin}/__dev/reset`, { method: 'POST' });
+  await fetch(`${origin}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', [DEV_HEADER]: '1' },
+    body: '{}',
+  });
   const figures: SessionFigures = { ...NONE };
 
   const context = await freshContext(browser);

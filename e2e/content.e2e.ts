@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, ORIGIN, test, type AppDriver } from './support';
+import { expect, FILE_ORIGIN, test, type AppDriver } from './support';
 
 /** Post-login survey notices are left out, so that signing in leads straight to the tabs. */
 const SURVEY_CATEGORIES = [13463, 14203];
@@ -247,7 +247,7 @@ test.describe('company content section', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Kaizen Hikâyeleri' }).click();
-    await expect(page.locator(`iframe[src="${ORIGIN}/embed/krv-kaizen-04"]`)).toBeVisible();
+    await expect(page.locator(`iframe[src="${FILE_ORIGIN}/embed/krv-kaizen-04"]`)).toBeVisible();
     await expect(
       page.getByText('Hat 3 ekibinin önce-sonra kaizen çalışması ve kazanımları.'),
     ).toBeVisible();

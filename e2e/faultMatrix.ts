@@ -38,7 +38,7 @@ export function faultOf(kind: FaultKind, hataKodu: number | undefined): Record<s
   }
 }
 
-/** A path pattern of the fault rules ("*" within a segment, "**" across segments) as a RegExp. */
+/** A path pattern of the fault rules ("*" within a segment, "**" across segments), compiled. */
 export { pathPattern as pathMatcher } from '../dev/loyalty-service/src/faults';
 
 export interface CaseResult {

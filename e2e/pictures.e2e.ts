@@ -245,9 +245,10 @@ test.describe('signed in', () => {
     await page.clock.runFor(2000);
     await expect(page.getByRole('heading', { name: 'TEŞEKKÜRLER!' })).toBeVisible();
     await picture(page, 'survey-report');
-    for (let next = 0; next < 2; next++) {
+    for (const pick of ['Kısmen', 'Aile günleri']) {
       await button(page, 'Sonraki Soru').click();
-      await page.locator('[role=button]').filter({ hasText: /\S/ }).nth(1).click();
+      await until(page, button(page, pick));
+      await button(page, pick).click();
       await page.clock.runFor(2000);
       await expect(button(page, 'Sonraki Soru')).toBeVisible();
     }

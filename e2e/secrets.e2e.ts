@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { copyFile, readFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import {
   answerSurvey,
   Canary,
@@ -219,6 +220,15 @@ test.describe('the canary member', () => {
     // Home: a member page that receives the token.
     await button(page, 'Yemekhane Menüsü Yenilendi').click();
     await expect(page.frameLocator('iframe').getByText('token alındı')).toBeVisible();
+    // The app page, the frame and the frame's page say "no referrer" themselves, not only through
+    // the served header, which a page from the worker's cache or a restarted worker may miss.
+    const declared = (where: Page | FrameLocator) =>
+      where.locator('meta[name="referrer"]').getAttribute('content');
+    expect([
+      await declared(page),
+      await page.locator('iframe').getAttribute('referrerpolicy'),
+      await declared(page.frameLocator('iframe')),
+    ]).toEqual(['no-referrer', 'no-referrer', 'no-referrer']);
     await checkStorage('token page');
     await page.goBack();
 
@@ -305,6 +315,64 @@ test.describe('the canary member', () => {
     expect(findings).toEqual([]);
     expect(errorTexts).toHaveLength(3);
   });
+});
+
+/** Every file under a folder, with its path. */
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { withFileTypes: true, recursive: true }).catch(() => []);
+  return entries.filter((e) => e.isFile()).map((e) => path.join(e.parentPath, e.name));
+}
+
+test('the HTTP disk cache of a browser profile keeps no PIN, TCKN or token after sign-out', async ({
+  playwright,
+  service,
+}) => {
+  void service;
+  test.setTimeout(120_000);
+  const profile = await mkdtemp(path.join(os.tmpdir(), 'korvel-profile-'));
+  try {
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      ...test.info().project.use.launchOptions,
+      baseURL: ORIGIN,
+      viewport: { width: 412, height: 860 },
+      locale: 'tr-TR',
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    await field(page, '0 (5xx) xxx-xx-xx').fill(Canary.phone);
+    await field(page, 'TCKN').fill(Canary.tckn);
+    await field(page, 'Şifre').fill(Canary.pin);
+    await button(page, 'Giriş Yap').click();
+    await answerSurvey(page, 'İş Güvenliği Farkındalık Anketi');
+    await answerSurvey(page, 'Uygulama Deneyimi Anketi');
+    await tab(page, 'Menü').click();
+    await button(page, 'Profilim').click();
+    await expect(page.getByLabel('Ad: Kanarya')).toBeVisible();
+    await tab(page, 'Puan Geçmişi').click();
+    await expect(page.getByLabel('Toplam Diğer Puanlarınız: 1.000 Puan')).toBeVisible();
+    await tab(page, 'Çıkış Yap').click();
+    await button(page, 'Uygulamadan Çıkış Yap').click();
+    await expect(button(page, 'Giriş Yap')).toBeVisible();
+    await context.close();
+
+    const cached = await filesUnder(path.join(profile, 'Default', 'Cache'));
+    expect(cached.length, 'the profile has a disk cache').toBeGreaterThan(0);
+    // The PIN as the token request's address carries it: four digits alone are in every bundle.
+    const secrets: Secret[] = [
+      { label: 'canary PIN', pattern: new RegExp(`parola=${Canary.pin}`) },
+      ...WITHOUT_PINS,
+    ];
+    const findings: string[] = [];
+    for (const file of cached) {
+      const text = (await readFile(file)).toString('latin1');
+      for (const label of secretsIn(text, secrets)) {
+        findings.push(`${label} in ${path.relative(profile, file)}`);
+      }
+    }
+    expect(findings).toEqual([]);
+  } finally {
+    await rm(profile, { recursive: true, force: true });
+  }
 });
 
 test('the watch itself sees a leak, a request elsewhere and a CSP violation', async ({

@@ -7,11 +7,18 @@ import {
 } from '@playwright/test';
 
 import { CANARY_MEMBER, demoMembers } from '../dev/loyalty-service/src/fixtures/members';
+import { DEV_HEADER } from '../dev/loyalty-service/src/routes/dev';
 import { TOKEN_MARKER } from '../dev/loyalty-service/src/state';
 import { returningMemberRoutes, writeCredentials } from './credentials';
 
 /** The local loyalty service that serves the test build (playwright.config.ts starts it). */
 export const ORIGIN = `http://127.0.0.1:${process.env.KORVEL_E2E_PORT ?? 8099}`;
+
+/** The content file server: a second origin in the run against a build that has one. */
+export const FILE_ORIGIN =
+  process.env.KORVEL_E2E_CROSS_ORIGIN === '1'
+    ? `http://127.0.0.1:${process.env.KORVEL_E2E_FILE_PORT ?? Number(process.env.KORVEL_E2E_PORT ?? 8099) + 1}`
+    : ORIGIN;
 
 /** Demo members of the local loyalty service. */
 export const Members = {
@@ -141,7 +148,7 @@ export async function watchContext(context: BrowserContext): Promise<SecretWatch
         const url = request.url();
         if (/^(data|blob):/i.test(url)) continue;
         const target = new URL(url);
-        if (target.origin === ORIGIN) continue;
+        if (target.origin === ORIGIN || target.origin === FILE_ORIGIN) continue;
         const place =
           target.origin === 'null'
             ? `${target.protocol} address`
@@ -162,11 +169,21 @@ export async function watchContext(context: BrowserContext): Promise<SecretWatch
   };
 }
 
+/** The header the service's development endpoints ask for on every POST and DELETE. */
+export const DEV_HEADERS = { [DEV_HEADER]: '1' } as const;
+
 export const test = base.extend<{
   service: LocalService;
   app: AppDriver;
   secrets: SecretWatch;
 }>({
+  // The tests' own requests to the service (development endpoints, prepared sign-ins).
+  request: async ({ playwright, baseURL }, use) => {
+    const request = await playwright.request.newContext({ baseURL, extraHTTPHeaders: DEV_HEADERS });
+    await use(request);
+    await request.dispose();
+  },
+
   secrets: [
     async ({ context }, use) => {
       const watch = await watchContext(context);
@@ -182,7 +199,7 @@ export const test = base.extend<{
   service: async ({ request }, use) => {
     const service: LocalService = {
       async reset() {
-        expect((await request.post('/__dev/reset')).ok()).toBe(true);
+        expect((await request.post('/__dev/reset', { data: {} })).ok()).toBe(true);
       },
       async fault(rule) {
         expect((await request.post('/__dev/faults', { data: rule })).ok()).toBe(true);

@@ -40,6 +40,14 @@ self.addEventListener('message', (event) => {
   if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
 });
 
+/* A request the worker passes on names no page: the worker's own policy may not be the one its
+ * script was served with (a worker restarted from disk), so each request carries it. */
+function withoutReferrer(request) {
+  return request.mode === 'navigate'
+    ? request
+    : new Request(request, { referrerPolicy: 'no-referrer' });
+}
+
 self.addEventListener('fetch', (event) => {
   if (!STAMPED) return;
   const request = event.request;
@@ -56,6 +64,6 @@ self.addEventListener('fetch', (event) => {
     caches
       .open(CACHE)
       .then((cache) => cache.match(key))
-      .then((cached) => cached || fetch(request)),
+      .then((cached) => cached || fetch(withoutReferrer(request))),
   );
 });

@@ -3,16 +3,29 @@
 # the local loyalty service on the test port.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# With KORVEL_E2E_CROSS_ORIGIN=1 the content file server (pictures, documents, pages, videos) is
+# a second origin, on KORVEL_E2E_FILE_PORT (the test port + 1), as in a deployment.
 port="${KORVEL_E2E_PORT:-8099}"
-out="${KORVEL_E2E_DIST:-dist-e2e}"
 origin="http://127.0.0.1:${port}"
+if [ "${KORVEL_E2E_CROSS_ORIGIN:-}" = 1 ]; then
+  out="${KORVEL_E2E_DIST:-dist-e2e-cross}"
+  files="http://127.0.0.1:${KORVEL_E2E_FILE_PORT:-$((port + 1))}"
+else
+  out="${KORVEL_E2E_DIST:-dist-e2e}"
+  files="${origin}"
+fi
 export EXPO_OFFLINE=1
+# Metro keeps its transform cache in the temp folder, with the settings below inlined: builds for
+# other ports made side by side must not share it, or one gets the other's service address.
+export TMPDIR="${TMPDIR:-/tmp}/korvel-e2e-build-${port}"
+mkdir -p "$TMPDIR"
 export EXPO_PUBLIC_KORVEL_BASE_URL="${origin}/api/"
-export EXPO_PUBLIC_KORVEL_FILE_HOST_URL="${origin}"
-export EXPO_PUBLIC_KORVEL_VIDEO_API_HOST="${origin}"
-export EXPO_PUBLIC_KORVEL_VIDEO_EMBED_HOST="${origin}"
+export EXPO_PUBLIC_KORVEL_FILE_HOST_URL="${files}"
+export EXPO_PUBLIC_KORVEL_VIDEO_API_HOST="${files}"
+export EXPO_PUBLIC_KORVEL_VIDEO_EMBED_HOST="${files}"
 export EXPO_PUBLIC_KORVEL_STORE_PAGE_URL_ANDROID="${origin}/store/android"
 export EXPO_PUBLIC_KORVEL_STORE_PAGE_URL_IOS="${origin}/store/ios"
-export EXPO_PUBLIC_KORVEL_REWARD_SYSTEM_PDF_URL="${origin}/document/odul_puan_sistemi.pdf"
+export EXPO_PUBLIC_KORVEL_REWARD_SYSTEM_PDF_URL="${files}/document/odul_puan_sistemi.pdf"
 export EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER="${EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER:-5550000000}"
 npx expo export --platform web --output-dir "$out" --clear >/dev/null
+npx tsx scripts/write-build-settings.ts "$out"

@@ -2,6 +2,7 @@ import { ServiceClient } from '../../../src/service/client/ServiceClient';
 import type { OnFailure, OnSuccess } from '../../../src/service/client/ServiceClient';
 import type { ServiceError } from '../../../src/service/client/ServiceError';
 import { createLogger } from '../src/log';
+import { DEV_HEADER } from '../src/routes/dev';
 import { startService, type RunningService, type ServiceOptions } from '../src/server';
 
 export const IOS_APP_ID = '7e2a9c14-5f3b-4d8e-a1c6-9b0d2f4e6a02';
@@ -45,6 +46,8 @@ export interface Harness {
   log: string[];
   /** A raw request to the service. */
   raw: (path: string, init?: RequestInit) => Promise<Response>;
+  /** A request to a development endpoint, as the test tools send it (JSON body, the dev header). */
+  dev: (method: string, path: string, body?: unknown) => Promise<Response>;
   signIn: (phone: string, pin: string) => Promise<Outcome<{ token?: string; uyeId?: number }>>;
 }
 
@@ -64,6 +67,12 @@ export async function startHarness(options: ServiceOptions = {}): Promise<Harnes
     client,
     log,
     raw: (path, init) => fetch(`${service.address}${path}`, init),
+    dev: (method, path, body = {}) =>
+      fetch(`${service.address}${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', [DEV_HEADER]: '1' },
+        body: method === 'GET' || method === 'HEAD' ? undefined : JSON.stringify(body),
+      }),
     signIn: (phone, pin) =>
       call((ok, fail) => client.login({ username: phone, password: pin }, ok, fail)),
   };

@@ -1,5 +1,7 @@
 /** Refusals the app maps to messages, injected faults, and the development endpoints. */
 import { errorCode, errorStatus } from '../../../src/service/client/ServiceError';
+import type { Uye } from '../../../src/service/records';
+import { DEV_HEADER } from '../src/routes/dev';
 import { Accounts, ANDROID_APP_ID, call, startHarness, type Harness } from './helpers';
 
 let h: Harness;
@@ -9,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.service.close());
 beforeEach(async () => {
-  await h.raw('/__dev/reset', { method: 'POST' });
+  await h.dev('POST', '/__dev/reset');
   h.client.deleteToken();
 });
 
@@ -109,13 +111,65 @@ describe('refusals', () => {
   });
 });
 
+describe('member record writes', () => {
+  const stamp = '2026-01-05T08:00:00.000Z';
+  const write = async (method: 'PATCH' | 'PUT', body: string) => {
+    const token = await h.signIn(Accounts.approved.phone, Accounts.approved.pin);
+    const headers = {
+      Authorization: token.ok ? (token.value.token ?? '') : '',
+      'Content-Type': 'application/json',
+    };
+    const response = await h.raw('/api/54/uye/1001', { method, headers, body });
+    const record = (await (await h.raw('/api/54/uye/1001', { headers })).json()) as Uye;
+    return { status: response.status, body: (await response.json()) as unknown, record };
+  };
+  const seeded = async () => (await write('PATCH', '{"SinifId": 7}')).record;
+
+  test.each([
+    ['a phone number', 'PATCH', { SinifId: 7, 'Cep Telefon': '5000000000' }],
+    ['an identity number', 'PATCH', { 'TC Kimlik': '11111111110', 'Mobil KVKK': stamp }],
+    ['another class', 'PATCH', { SinifId: 8, 'Mobil KVKK': stamp }],
+    ['a consent time that is no time', 'PATCH', { SinifId: 7, 'Mobil KVKK': 'yarın' }],
+    ['an empty photo reference', 'PATCH', { SinifId: 7, 'Profil Fotoğraf': '' }],
+    ['a list', 'PATCH', [{ 'Mobil KVKK': stamp }]],
+    ['a whole record with another phone', 'PUT', { 'Cep Telefon': '5000000000' }],
+    ['a whole record with another name', 'PUT', { Ad: 'Mallory', 'Mobil KVKK': stamp }],
+  ] as const)(
+    '%s is refused with code 1102 (%s) and nothing changes',
+    async (_case, method, fields) => {
+      const before = await seeded();
+      const body = Array.isArray(fields)
+        ? fields
+        : method === 'PUT'
+          ? { ...before, ...fields }
+          : fields;
+      const answer = await write(method, JSON.stringify(body));
+      expect([answer.status, answer.body]).toEqual([400, { hataKodu: 1102 }]);
+      expect(answer.record).toEqual(before);
+    },
+  );
+
+  test.each(['PATCH', 'PUT'] as const)(
+    '%s writes the consent time and the photo',
+    async (method) => {
+      const before = await seeded();
+      const fields = { SinifId: 7, 'Mobil KVKK': stamp, 'Profil Fotoğraf': 'resim/9' };
+      const answer = await write(
+        method,
+        JSON.stringify(method === 'PUT' ? { ...before, ...fields } : fields),
+      );
+      expect(answer.status).toBe(200);
+      expect(answer.record).toEqual({ ...before, ...fields });
+    },
+  );
+
+  test('a body that is not JSON is refused with code 1102', async () => {
+    expect((await write('PATCH', '{"SinifId": 7,')).body).toEqual({ hataKodu: 1102 });
+  });
+});
+
 describe('faults', () => {
-  const fault = (body: unknown) =>
-    h.raw('/__dev/faults', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const fault = (body: unknown) => h.dev('POST', '/__dev/faults', body);
 
   beforeEach(async () => {
     await h.signIn(Accounts.approved.phone, Accounts.approved.pin);
@@ -193,7 +247,7 @@ describe('faults', () => {
         false,
       );
     }
-    await h.raw('/__dev/faults', { method: 'DELETE' });
+    await h.dev('DELETE', '/__dev/faults');
     expect((await call((ok, fail) => h.client.getBildiriler({ tur: 104 }, ok, fail))).ok).toBe(
       true,
     );
@@ -204,14 +258,45 @@ describe('faults', () => {
     expect((await fault({ method: 'GET', path: '/x', fault: { type: 'explode' } })).status).toBe(
       400,
     );
+    const long = { method: 'GET', path: `/${'*a'.repeat(500)}`, fault: { type: 'drop' } };
+    expect((await fault(long)).status).toBe(400);
   });
 });
 
 describe('development endpoints', () => {
+  const reset = (headers: Record<string, string>, body = '{}') =>
+    h.raw('/__dev/reset', { method: 'POST', headers, body });
+  const json = { 'Content-Type': 'application/json', [DEV_HEADER]: '1' };
+
+  test.each([
+    ['a plain-text form post', { 'Content-Type': 'text/plain' }, 403],
+    ['JSON without the dev header', { 'Content-Type': 'application/json' }, 403],
+    ['the dev header without a JSON type', { [DEV_HEADER]: '1' }, 415],
+    ['another site (Origin)', { ...json, Origin: 'http://evil.example' }, 403],
+    ['another site (Sec-Fetch-Site)', { ...json, 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['a sibling site (Sec-Fetch-Site)', { ...json, 'Sec-Fetch-Site': 'same-site' }, 403],
+  ])('a reset from %s is refused and changes nothing', async (_case, headers, status) => {
+    await h.signIn(Accounts.approved.phone, Accounts.approved.pin);
+    await call((ok, fail) => h.client.patchSifreDegistir('5678', ok, fail));
+    expect((await reset(headers)).status).toBe(status);
+    expect((await h.signIn(Accounts.approved.phone, '5678')).ok).toBe(true);
+  });
+
+  test('a page of the service itself may reset, and a read needs no header', async () => {
+    const own = h.service.address;
+    expect((await reset({ ...json, Origin: own, 'Sec-Fetch-Site': 'same-origin' })).status).toBe(
+      200,
+    );
+    expect((await h.raw('/__dev/clock', { headers: { 'Sec-Fetch-Site': 'none' } })).status).toBe(
+      200,
+    );
+    expect((await h.raw('/__dev/clock', { headers: { Origin: 'null' } })).status).toBe(403);
+  });
+
   test('reset brings back the seeded state', async () => {
     await h.signIn(Accounts.approved.phone, Accounts.approved.pin);
     await call((ok, fail) => h.client.patchSifreDegistir('5678', ok, fail));
-    await h.raw('/__dev/reset', { method: 'POST' });
+    await h.dev('POST', '/__dev/reset');
     // Tokens are gone with the rest of the state.
     expect((await getUye(1001)).ok).toBe(false);
     expect((await h.signIn(Accounts.approved.phone, Accounts.approved.pin)).ok).toBe(true);
@@ -219,12 +304,7 @@ describe('development endpoints', () => {
   });
 
   test('the pinned clock places the activities', async () => {
-    const pin = (now: unknown) =>
-      h.raw('/__dev/clock', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ now }),
-      });
+    const pin = (now: unknown) => h.dev('POST', '/__dev/clock', { now });
     expect((await pin('2030-01-01T12:00:00.000Z')).status).toBe(200);
     await call((ok, fail) => h.client.login({ isFreeLogin: true }, ok, fail));
     const list = await call<{ liste?: { id?: number; baslangicZamani?: string }[] }>((ok, fail) =>

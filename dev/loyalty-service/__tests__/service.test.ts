@@ -55,6 +55,8 @@ describe('the web build and the content file server', () => {
   test.each([
     ['/', 200, 'korvel-app'],
     ['/profile/profiletab', 200, 'korvel-app'],
+    ['/home/..%2F..%2Fprofile', 200, 'korvel-app'],
+    ['/home/%2e%2e/%2e%2e/etc/passwd', 200, 'korvel-app'],
     ['/app.js', 200, 'console.log(1)'],
     ['/api/54/yok', 404, 'Bulunamadı'],
   ])('GET %s', async (url, status, text) => {
@@ -62,6 +64,19 @@ describe('the web build and the content file server', () => {
     expect(response.status).toBe(status);
     expect(await response.text()).toContain(text);
   });
+
+  test.each(['/', '/profile/profiletab', '/home/..%2F..%2Fprofile', '/app.js'])(
+    'HEAD %s answers as GET does, without a body',
+    async (url) => {
+      const [get, head] = [await h.raw(url), await h.raw(url, { method: 'HEAD' })];
+      expect([head.status, head.headers.get('content-type')]).toEqual([
+        get.status,
+        get.headers.get('content-type'),
+      ]);
+      expect(head.headers.get('content-security-policy')).toBeTruthy();
+      expect(await head.text()).toBe('');
+    },
+  );
 
   test('pictures take the size parameters the app appends', async () => {
     const response = await h.raw('/resim?ad=bahar-kosusu&yukselik=120&genislik=360.5');

@@ -1,9 +1,10 @@
 /** The security headers of the served web build and of every other answer. */
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { resolveSettings } from '../../../src/app/config/settingsSchema';
+import { BUILD_SETTINGS_FILE, writeBuildSettings } from '../src/buildSettings';
 import { contentSecurityPolicy, webHosts } from '../src/webPolicy';
 import { Accounts, startHarness, type Harness } from './helpers';
 
@@ -68,6 +69,30 @@ describe.each(['test', 'production', 'dev'] as const)('a web build served in %s 
   );
 });
 
+describe('the hosts of the policy', () => {
+  test('come from the settings written into the build, not from the environment of the service', async () => {
+    const dir = webBuild();
+    writeBuildSettings(dir, {
+      EXPO_PUBLIC_KORVEL_BASE_URL: 'https://api.korvel.example/api/',
+      EXPO_PUBLIC_KORVEL_FILE_HOST_URL: 'icerik.korvel.example',
+      EXPO_PUBLIC_KORVEL_VIDEO_EMBED_HOST: 'https://video.korvel.example',
+      EXPO_PUBLIC_KORVEL_VIDEO_API_HOST: 'https://video.korvel.example',
+      EXPO_PUBLIC_KORVEL_REWARD_SYSTEM_PDF_URL: 'https://icerik.korvel.example/odul.pdf',
+    });
+    expect(
+      Object.keys(JSON.parse(readFileSync(path.join(dir, BUILD_SETTINGS_FILE), 'utf8'))),
+    ).toEqual(['baseUrl', 'FileHostUrl', 'RewardSystemPdfUrl', 'VideoApiHost', 'VideoEmbedHost']);
+    const h = await startHarness({ mode: 'production', webRoot: dir });
+    const policy = directives((await h.raw('/')).headers.get('content-security-policy'));
+    await h.service.close();
+    expect(policy['connect-src']).toContain('https://api.korvel.example');
+    expect(policy['img-src']).toContain('https://icerik.korvel.example');
+    expect(policy['frame-src']).toContain('https://video.korvel.example');
+    // The defaults of this environment (the local service on :8080) are not the build's.
+    expect(Object.values(policy).flat()).not.toContain('http://localhost:8080');
+  });
+});
+
 describe('every other answer', () => {
   let h: Harness;
   let token: string;
@@ -94,13 +119,10 @@ describe('every other answer', () => {
   });
 
   test('a fault answer has no referrer either', async () => {
-    await h.raw('/__dev/faults', {
-      method: 'POST',
-      body: JSON.stringify({
-        method: 'GET',
-        path: '/api/54/bildiri',
-        fault: { type: 'status', status: 503 },
-      }),
+    await h.dev('POST', '/__dev/faults', {
+      method: 'GET',
+      path: '/api/54/bildiri',
+      fault: { type: 'status', status: 503 },
     });
     const response = await h.raw('/api/54/bildiri?tur=104', { headers: { Authorization: token } });
     expect(response.status).toBe(503);

@@ -15,6 +15,19 @@ export class ServiceContext {
   readonly faults = new FaultTable();
   /** Scheme, host and port under which clients reach this service; set once it listens. */
   origin = 'http://localhost:8080';
+  /**
+   * Scheme, host and port of the content file server that the notices' addresses name: a second
+   * origin of its own when the service runs one (`--file-port`), else the service's.
+   */
+  private fileHostOrigin: string | undefined;
+
+  get fileOrigin(): string {
+    return this.fileHostOrigin ?? this.origin;
+  }
+
+  set fileOrigin(value: string) {
+    this.fileHostOrigin = value;
+  }
 
   constructor(
     readonly mode: Mode,
@@ -26,8 +39,16 @@ export class ServiceContext {
     private readonly startPin: Date | null,
   ) {}
 
+  private readonly resetHooks: (() => void)[] = [];
+
+  /** Runs `hook` on every reset, beside the reseeding of the state. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
   reset(): void {
     this.state = new ServiceState();
+    for (const hook of this.resetHooks) hook();
     this.faults.clear();
     this.clock.pin(this.startPin);
   }

@@ -18,23 +18,77 @@ export interface FaultRule {
   times?: number;
 }
 
+/** A compiled path pattern. */
+export interface PathPattern {
+  test(path: string): boolean;
+}
+
 interface ActiveRule extends FaultRule {
-  pattern: RegExp;
+  pattern: PathPattern;
   remaining: number;
 }
 
-export function pathPattern(path: string): RegExp {
-  const source = path
-    .split('**')
-    .map((part) =>
-      part
-        .split('*')
-        .map((text) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
-        .join('[^/]*'),
-    )
-    .join('.*');
-  return new RegExp(`^${source}$`);
+/** One step of a pattern: a literal character, "*" (a run without "/") or "**" (any run). */
+type Step = string | typeof SEGMENT | typeof ANY;
+const SEGMENT = 1;
+const ANY = 2;
+
+function steps(pattern: string): Step[] {
+  const out: Step[] = [];
+  for (let i = 0; i < pattern.length; i++) {
+    if (pattern[i] !== '*') out.push(pattern[i]);
+    else if (pattern[i + 1] === '*') {
+      // Runs of stars read as one "**".
+      while (pattern[i + 1] === '*') i++;
+      if (out[out.length - 1] !== ANY) out.push(ANY);
+    } else if (out[out.length - 1] !== ANY && out[out.length - 1] !== SEGMENT) out.push(SEGMENT);
+  }
+  return out;
 }
+
+/**
+ * Compiles a fault rule's path pattern. The path is read once, character by character, keeping
+ * the set of pattern positions reached so far (no backtracking): a match costs at most the
+ * path's length times the pattern's, whatever the pattern.
+ */
+export function pathPattern(pattern: string): PathPattern {
+  const program = steps(pattern);
+  const size = program.length + 1;
+  /** Adds position `at` and every position after wildcards it may skip. */
+  const reach = (set: Uint8Array, at: number) => {
+    let i = at;
+    set[i] = 1;
+    while (i < program.length && typeof program[i] === 'number') set[++i] = 1;
+  };
+  return {
+    test(path: string): boolean {
+      let current = new Uint8Array(size);
+      let next = new Uint8Array(size);
+      reach(current, 0);
+      for (const ch of path) {
+        next.fill(0);
+        let any = false;
+        for (let i = 0; i < program.length; i++) {
+          if (!current[i]) continue;
+          const step = program[i];
+          if (step === ANY || (step === SEGMENT && ch !== '/')) {
+            reach(next, i);
+            any = true;
+          } else if (step === ch) {
+            reach(next, i + 1);
+            any = true;
+          }
+        }
+        if (!any) return false;
+        [current, next] = [next, current];
+      }
+      return current[program.length] === 1;
+    },
+  };
+}
+
+/** Keeps a match's cost (path length times pattern length) small. */
+const MAX_PATTERN_LENGTH = 1000;
 
 const isStatus = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
@@ -45,6 +99,8 @@ export function readFaultRule(body: unknown): FaultRule | string {
   const { method, path, fault, times } = body as Record<string, unknown>;
   if (typeof method !== 'string' || !/^(\*|[A-Za-z]+)$/.test(method)) return 'method is required';
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
+  if (path.length > MAX_PATTERN_LENGTH)
+    return `path must be at most ${MAX_PATTERN_LENGTH} characters`;
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
     return 'times must be a positive integer';
   }

@@ -13,6 +13,9 @@ const USAGE = `Usage: npx tsx dev/loyalty-service/src/main.ts [options]
   --serve-web <dir>      serve a web build (e.g. dist) at "/" with a single-page fallback
   --now <ISO time>       pin the clock at this time (activities, dates)
   --public-origin <url>  the address clients use (default http://localhost:<port>)
+  --file-port <n>        also serve the content file server on this port, an origin of its own;
+                         the notices then name it
+  --file-origin <url>    the address clients reach that file server at (default http://localhost:<file port>)
   --dev-origin <url>     a browser origin allowed in dev mode (repeatable; default ${DEFAULT_DEV_ORIGINS.join(', ')})`;
 
 function fail(message: string): never {
@@ -28,6 +31,8 @@ function parseArgs(argv: string[]) {
     webRoot?: string;
     now?: Date;
     publicOrigin?: string;
+    filePort?: number;
+    fileOrigin?: string;
     devOrigins: string[];
   } = { port: 8080, host: '127.0.0.1', mode: 'dev', devOrigins: [] };
   for (let i = 0; i < argv.length; i++) {
@@ -55,6 +60,16 @@ function parseArgs(argv: string[]) {
         break;
       case '--now':
         options.now = parseIsoTime(value()) ?? fail('--now must be an ISO 8601 time');
+        break;
+      case '--file-port': {
+        const port = Number(value());
+        if (!Number.isInteger(port) || port < 0 || port > 65535)
+          fail('--file-port must be 0-65535');
+        options.filePort = port;
+        break;
+      }
+      case '--file-origin':
+        options.fileOrigin = value().replace(/\/$/, '');
         break;
       case '--public-origin':
         options.publicOrigin = value().replace(/\/$/, '');
@@ -85,6 +100,7 @@ async function main(): Promise<void> {
   const lines = [
     `Korvel sadakat servisi (yerel) ${service.address} adresinde, mod: ${options.mode}`,
     `  API: ${service.context.origin}/api/54/`,
+    `  Dosya sunucusu: ${service.context.fileOrigin}/`,
     options.webRoot
       ? `  Web uygulaması: ${service.context.origin}/`
       : '  Web uygulaması sunulmuyor (--serve-web <dizin>)',

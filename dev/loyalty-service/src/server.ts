@@ -1,10 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { resolveSettings } from '../../../src/app/config/settingsSchema';
+import { readBuildSettings } from './buildSettings';
 import { Clock } from './clock';
 import { ServiceContext, type Mode } from './context';
 import type { Fault } from './faults';
@@ -12,6 +14,7 @@ import { silentLogger, type Logger } from './log';
 import { registerApi } from './routes/api';
 import { registerContent } from './routes/content';
 import { registerDev } from './routes/dev';
+import { startFileHost } from './fileHost';
 import { contentSecurityPolicy, inlineScriptHashes, REFERRER_POLICY, webHosts } from './webPolicy';
 
 export interface ServiceOptions {
@@ -25,6 +28,8 @@ export interface ServiceOptions {
   devOrigins?: string[];
   /** The address clients use to reach the service; by default http://localhost:<port>. */
   publicOrigin?: string;
+  /** The address the content file server is reached at, when it runs on an origin of its own. */
+  fileOrigin?: string;
 }
 
 export interface RunningService {
@@ -44,12 +49,12 @@ function knownAppIds(): Set<string> {
 }
 
 /**
- * The Content-Security-Policy of a served web build: its hosts from the build settings of this
- * environment (the same EXPO_PUBLIC_KORVEL_* values the build was made with), and the hashes of
- * the inline scripts of its index.html as it is at start-up.
+ * The Content-Security-Policy of a served web build: its hosts from the settings the build was
+ * made with (written into its folder at export time), and the hashes of the inline scripts of its
+ * index.html as it is at start-up.
  */
 function webBuildPolicy(webRoot: string, publicOrigin: string | undefined): string {
-  const { settings } = resolveSettings(process.env);
+  const { settings } = readBuildSettings(webRoot);
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   return contentSecurityPolicy(webHosts(settings, publicOrigin), inlineScriptHashes(html));
 }
@@ -113,8 +118,17 @@ export function buildService(options: ServiceOptions = {}): {
     options.now ?? null,
   );
   if (options.publicOrigin) context.origin = options.publicOrigin;
+  if (options.fileOrigin) context.fileOrigin = options.fileOrigin;
   const devTools = mode === 'dev' || mode === 'test';
   const devOrigins = new Set(options.devOrigins ?? DEFAULT_DEV_ORIGINS);
+  // Browser origins that may call the API: the live-reload server in dev mode, and the content
+  // file server's own origin (its survey pages send their answers), as a real back end allows.
+  const corsOrigins = new Set([
+    ...(mode === 'dev' ? devOrigins : []),
+    ...(options.fileOrigin && options.fileOrigin !== options.publicOrigin
+      ? [options.fileOrigin]
+      : []),
+  ]);
 
   // Fastify's own request log would write addresses with their queries (PINs, tokens): it stays off.
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
@@ -128,6 +142,12 @@ export function buildService(options: ServiceOptions = {}): {
   const webHeaders = (reply: { header(name: string, value: string): unknown }) => {
     reply.header('Content-Security-Policy', webPolicy);
   };
+  /** Whether a request is a page load of the web app (any address outside the API opens it). */
+  const opensApp = (request: FastifyRequest) =>
+    webRoot !== undefined &&
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !request.url.startsWith('/api/') &&
+    !request.url.startsWith('/__dev/');
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -135,8 +155,7 @@ export function buildService(options: ServiceOptions = {}): {
     // A page address with a broken percent-escape still loads the web app, which then opens nothing.
     frameworkErrors: (error, request, frameworkReply) => {
       const reply = frameworkReply as unknown as FastifyReply;
-      const isApi = request.url.startsWith('/api/') || request.url.startsWith('/__dev/');
-      if (webRoot && request.method === 'GET' && !isApi && error.code === 'FST_ERR_BAD_URL') {
+      if (webRoot && opensApp(request) && error.code === 'FST_ERR_BAD_URL') {
         reply.header('Referrer-Policy', REFERRER_POLICY);
         webHeaders(reply);
         void reply
@@ -160,15 +179,15 @@ export function buildService(options: ServiceOptions = {}): {
   app.addHook('onRequest', async (request, reply) => {
     started.set(request, performance.now());
     reply.header('Referrer-Policy', REFERRER_POLICY);
-    if (mode === 'dev') {
-      const origin = request.headers.origin;
-      if (typeof origin === 'string' && devOrigins.has(origin)) {
-        reply.header('Access-Control-Allow-Origin', origin);
-        reply.header('Vary', 'Origin');
-        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
-        reply.header('Access-Control-Max-Age', '600');
-      }
+    // Answers of the service (tokens, member records) and their addresses (PINs) stay out of caches.
+    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && corsOrigins.has(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      reply.header('Access-Control-Max-Age', '600');
     }
     if (request.method === 'OPTIONS' || request.url.startsWith('/__dev/')) return;
     const fault = devTools
@@ -188,10 +207,12 @@ export function buildService(options: ServiceOptions = {}): {
     );
   });
 
-  if (mode === 'dev') {
+  if (corsOrigins.size > 0) {
     app.options('*', async (_request, reply) => reply.code(204).send());
   }
 
+  // Only the routes that ask for a limiter are limited (failed sign-ins).
+  void app.register(fastifyRateLimit, { global: false });
   registerApi(app, context);
   registerContent(app, context);
   if (devTools) registerDev(app, context);
@@ -206,9 +227,7 @@ export function buildService(options: ServiceOptions = {}): {
   }
 
   app.setNotFoundHandler(async (request, reply) => {
-    const url = request.url;
-    const isApi = url.startsWith('/api/') || url.startsWith('/__dev/');
-    if (webRoot && request.method === 'GET' && !isApi) {
+    if (webRoot && opensApp(request)) {
       // The web app's own routes: every unknown page address loads the app.
       webHeaders(reply);
       return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
@@ -216,11 +235,16 @@ export function buildService(options: ServiceOptions = {}): {
     return reply.code(404).send({ mesaj: 'Bulunamadı.' });
   });
 
-  app.setErrorHandler(async (error, _request, reply) => {
+  app.setErrorHandler(async (error, request, reply) => {
     const status =
       typeof (error as { statusCode?: unknown }).statusCode === 'number'
         ? (error as { statusCode: number }).statusCode
         : 500;
+    // A page address that the file server refuses (e.g. "..%2F" in it) is still an app route.
+    if (webRoot && status === 403 && opensApp(request)) {
+      webHeaders(reply);
+      return reply.code(200).type('text/html; charset=utf-8').sendFile('index.html', webRoot);
+    }
     // The error text is not echoed back: it may quote the request.
     if (status >= 500) logger.info(`internal error: ${(error as Error).name}`);
     return reply
@@ -231,20 +255,33 @@ export function buildService(options: ServiceOptions = {}): {
   return { app, context };
 }
 
-/** Builds the service and starts listening (port 0 picks a free port). */
+/**
+ * Builds the service and starts listening (port 0 picks a free port). With `filePort`, the
+ * content file server also answers on that port, an origin of its own.
+ */
 export async function startService(
-  options: ServiceOptions & { port?: number; host?: string } = {},
+  options: ServiceOptions & { port?: number; host?: string; filePort?: number } = {},
 ): Promise<RunningService> {
-  const { app, context } = buildService(options);
+  const fileOrigin =
+    options.fileOrigin ?? (options.filePort ? `http://localhost:${options.filePort}` : undefined);
+  const { app, context } = buildService({ ...options, fileOrigin });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 8080, host });
   const address = app.server.address();
   const port = address && typeof address === 'object' ? address.port : (options.port ?? 8080);
   if (!options.publicOrigin) context.origin = `http://localhost:${port}`;
+  const files =
+    options.filePort === undefined
+      ? undefined
+      : await startFileHost(context, { port: options.filePort, host, applyFault });
+  if (files && !fileOrigin) context.fileOrigin = `http://localhost:${files.port}`;
   return {
     app,
     context,
     address: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
-    close: () => app.close(),
+    close: async () => {
+      await files?.close();
+      await app.close();
+    },
   };
 }

@@ -42,7 +42,13 @@ export interface WebHosts {
   videoEmbed: string[];
 }
 
-export function webHosts(settings: DeploymentSettings, publicOrigin?: string): WebHosts {
+export function webHosts(
+  settings: Pick<
+    DeploymentSettings,
+    'baseUrl' | 'FileHostUrl' | 'RewardSystemPdfUrl' | 'VideoApiHost' | 'VideoEmbedHost'
+  >,
+  publicOrigin?: string,
+): WebHosts {
   const list = (...addresses: (string | undefined)[]) => [
     ...new Set(addresses.flatMap((a) => (a && originOf(a) ? [originOf(a)!] : []))),
   ];

@@ -2,6 +2,7 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { linkOpener } from '../../platform/linking';
+import { boundedScreen } from '../../ui/components/ScreenBoundary';
 import type { LinkState } from '../store/appSlices';
 import { useAppSelector } from '../store/store';
 import { takePendingRoute } from '../startup/pending';
@@ -63,7 +64,7 @@ function useReopenLinks() {
 export function AppStack() {
   useReopenLinks();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={boundedScreen}>
       <Stack.Screen
         name={R.HOME_TAB_NAVIGATOR}
         component={HomeTabs}

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { type ComponentType } from 'react';
 import { TabContentRoute } from '../../screens/home/TabContentPage';
-import { selectTabNotices } from '../../service/selectors/notices';
+import { boundedScreen } from '../../ui/components/ScreenBoundary';
 import { Icons } from '../../ui/images';
 import { pictureBaseUrl } from '../../ui/utils';
 import { useAppSelector } from '../store/store';
 import { Routes as R } from './routes';
+import { selectServerTabs } from './serverTabs';
 import { ActivitiesStack, HomeStack, MenuStack, QuizStack } from './stacks';
 import { TabBar, TabBarIcon } from './TabBar';
 import { unmountOnBlur } from './unmountOnBlur';
@@ -23,13 +24,14 @@ const iconUrl = (path: string | undefined) => (path ? `${pictureBaseUrl}${path}`
 
 /** The bottom tabs: home, quiz, activities, one per server tab notice, and the menu. */
 export function HomeTabs() {
-  const tabNotices = useAppSelector(selectTabNotices);
+  const serverTabs = useAppSelector(selectServerTabs);
   return (
     <Tab.Navigator
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
       // The menu's close button returns to the tab that was active before it.
       backBehavior="history"
+      screenLayout={boundedScreen}
     >
       <Tab.Screen
         name={R.HOME_STACK}
@@ -73,12 +75,11 @@ export function HomeTabs() {
           ),
         }}
       />
-      {tabNotices.map((notice, index) => {
-        const title = notice.baslik ?? '';
+      {serverTabs.map(({ notice, routeName, title }) => {
         return (
           <Tab.Screen
-            key={`${notice.id ?? index}-${title}`}
-            name={title}
+            key={routeName}
+            name={routeName}
             component={ServerTab}
             initialParams={{ title }}
             options={{

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Picture, type PictureSource } from '../../ui/images';
 import { FontSizeDict, Width, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -86,7 +86,8 @@ export function TabBarItem({
   onPress,
   renderIcon,
   fontSize = FontSizeDict.font12,
-}: TabBarItemProps) {
+  crowded = false,
+}: TabBarItemProps & { crowded?: boolean }) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -94,7 +95,7 @@ export function TabBarItem({
       accessibilityState={{ selected: isActive }}
       aria-selected={isActive}
       onPress={onPress}
-      style={styles.item}
+      style={crowded ? styles.crowdedItem : styles.item}
     >
       {renderIcon()}
       <Text
@@ -110,26 +111,51 @@ export function TabBarItem({
   );
 }
 
-/** The bottom tab bar: one item per tab, in tab order; none while the last tab (the menu) is focused. */
+/** How many items share the bar's width; with more tabs the row scrolls sideways. */
+export const TAB_BAR_ITEMS_FITTING = 6;
+
+/**
+ * The bottom tab bar: one row of one item per tab, in tab order; none while the last tab (the
+ * menu) is focused. Up to six items share the width; more (the back end may publish any number
+ * of tab pages) keep a sixth of it each, and the row scrolls.
+ */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   if (state.index === state.routes.length - 1) return null;
+  const crowded = state.routes.length > TAB_BAR_ITEMS_FITTING;
+  const sharing = Math.min(state.routes.length, TAB_BAR_ITEMS_FITTING);
+  const items = state.routes.map((route, index) => {
+    const { options } = descriptors[route.key];
+    const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
+    const isActive = index === state.index;
+    return (
+      <TabBarItem
+        key={route.key}
+        text={label}
+        isActive={isActive}
+        crowded={crowded}
+        fontSize={labelFontSize(label, sharing)}
+        onPress={() => navigation.navigate(route.name)}
+        renderIcon={() => options.tabBarIcon?.({ focused: isActive, color: '', size: wp(8) })}
+      />
+    );
+  });
+  if (!crowded) {
+    return (
+      <View style={styles.bar} accessibilityRole="tablist">
+        {items}
+      </View>
+    );
+  }
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
-        const { options } = descriptors[route.key];
-        const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
-        const isActive = index === state.index;
-        return (
-          <TabBarItem
-            key={route.key}
-            text={label}
-            isActive={isActive}
-            fontSize={labelFontSize(label, state.routes.length)}
-            onPress={() => navigation.navigate(route.name)}
-            renderIcon={() => options.tabBarIcon?.({ focused: isActive, color: '', size: wp(8) })}
-          />
-        );
-      })}
+    <View style={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        testID="tab-bar-scroll"
+      >
+        {items}
+      </ScrollView>
     </View>
   );
 }
@@ -146,6 +172,14 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
+    alignItems: 'center',
+    paddingTop: wp(2),
+    paddingBottom: wp(4),
+    paddingHorizontal: wp(0.5),
+  },
+  // A sixth of the row each, when the tabs do not fit.
+  crowdedItem: {
+    width: Width / TAB_BAR_ITEMS_FITTING,
     alignItems: 'center',
     paddingTop: wp(2),
     paddingBottom: wp(4),

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { linkOpener } from '../../platform/linking';
 import { LoginSurveyPage } from '../../screens/survey/LoginSurveyPage';
 import { RetryPanel } from '../../ui/components';
+import { ScreenBoundary } from '../../ui/components/ScreenBoundary';
 import { UpdateRequiredScreen } from '../startup/UpdateRequiredScreen';
 import type { LinkState } from '../store/appSlices';
 import { AuthStack } from './AuthStack';
@@ -146,12 +147,15 @@ export function DeliveredLinks() {
  * new destination replaces the screen by a fresh one, even when it stays the same.
  */
 export function destinationScreen(navigateTo: string | null, key: string): React.ReactNode {
-  if (navigateTo === Routes.HOME) return <MainApp key={key} />;
-  if (navigateTo === Routes.UPDATE_REQUIRED) return <UpdateRequiredScreen key={key} />;
-  if (navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW) return <LoginSurveyPage key={key} />;
+  return <ScreenBoundary key={key}>{destinationContent(navigateTo)}</ScreenBoundary>;
+}
+
+function destinationContent(navigateTo: string | null): React.ReactNode {
+  if (navigateTo === Routes.HOME) return <MainApp />;
+  if (navigateTo === Routes.UPDATE_REQUIRED) return <UpdateRequiredScreen />;
+  if (navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW) return <LoginSurveyPage />;
   return (
     <NavigationContainer
-      key={key}
       ref={navigationRef}
       linking={signInLinking}
       documentTitle={ownTitle}

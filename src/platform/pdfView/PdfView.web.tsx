@@ -3,14 +3,34 @@ import { Animated, StyleSheet } from 'react-native';
 import { safeWebUrl } from '../linking/safeUrl';
 import type { PdfViewComponent } from './contract';
 import { loadPdfJs } from './loadPdfJs.web';
+import { pageScale } from './pageScale';
 import { useFadeIn } from './useFadeIn';
 
 export type { PdfViewComponent, PdfViewProps } from './contract';
 
+/** Pages this far (in view heights) above or below the view are drawn before they scroll in. */
+const DRAW_AHEAD = 1;
+/** Pages farther than this (in view heights) give their canvas back. */
+const KEEP_WITHIN = 2;
+/** The most canvas pixels drawn per CSS pixel of the view's width. */
+const MAX_PIXEL_RATIO = 2;
+
+interface PdfPage {
+  getViewport(options: { scale: number }): { width: number; height: number };
+  render(options: { canvas: HTMLCanvasElement; viewport: { width: number; height: number } }): {
+    promise: Promise<void>;
+    cancel(): void;
+  };
+  cleanup(): void;
+}
+
 /**
- * The browser's PDF view: pdf.js (loaded on first use) draws every page into a canvas of the
- * view's width, one under the other, in a scrolling box. Any failure (the library not loading,
- * a missing file, a file that is not a PDF, a refused address) ends in `onError`.
+ * The browser's PDF view: pdf.js (loaded on first use) draws the pages into canvases of the view's
+ * width, one under the other, in a scrolling box. Each page is drawn as it comes near the view and
+ * gives its canvas back once it is far from it, and no canvas holds more than a capped number of
+ * pixels, so that a long document or a very tall page stays within the browser's memory. Any
+ * failure (the library not loading, a missing file, a file that is not a PDF, a refused address)
+ * ends in `onError`.
  */
 export const PdfView = function PdfView({
   uri,
@@ -28,7 +48,7 @@ export const PdfView = function PdfView({
 
   useEffect(() => {
     let cancelled = false;
-    let destroy: (() => void) | null = null;
+    const stops: (() => void)[] = [];
     const fail = () => {
       if (!cancelled) latest.current.onError?.();
     };
@@ -40,36 +60,116 @@ export const PdfView = function PdfView({
       const pdfjs = await loadPdfJs();
       if (cancelled) return;
       const task = pdfjs.getDocument({ url: source, isEvalSupported: false });
-      destroy = () => void task.destroy().catch(() => undefined);
+      stops.push(() => void task.destroy().catch(() => undefined));
       const doc = await task.promise;
       const container = box.current;
       if (cancelled || !container) return;
       const width = container.clientWidth || 360;
-      const ratio = window.devicePixelRatio || 1;
-      for (let number = 1; number <= doc.numPages; number += 1) {
-        const page = await doc.getPage(number);
-        if (cancelled) return;
+      // Sharper than two device pixels a point is not worth its memory on a phone's screen.
+      const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+      const first = (await doc.getPage(1)) as PdfPage;
+      if (cancelled) return;
+      const firstSize = first.getViewport({ scale: 1 });
+
+      // One slot per page, sized like the first page until the page itself is read.
+      const slots = Array.from({ length: doc.numPages }, (_, index) => {
+        const slot = document.createElement('div');
+        slot.style.width = '100%';
+        slot.style.aspectRatio = `${firstSize.width} / ${firstSize.height}`;
+        slot.style.position = 'relative';
+        slot.dataset.page = String(index + 1);
+        container.appendChild(slot);
+        return slot;
+      });
+
+      const drawn = new Map<
+        number,
+        { canvas: HTMLCanvasElement; cancel: () => void; page?: PdfPage }
+      >();
+      const draw = async (number: number) => {
+        if (drawn.has(number) || cancelled) return;
+        const entry: { canvas: HTMLCanvasElement; cancel: () => void; page?: PdfPage } = {
+          canvas: document.createElement('canvas'),
+          cancel: () => {},
+        };
+        drawn.set(number, entry);
+        const page = (number === 1 ? first : await doc.getPage(number)) as PdfPage;
+        if (cancelled || drawn.get(number) !== entry) return;
+        entry.page = page;
+        const size = page.getViewport({ scale: 1 });
+        const slot = slots[number - 1];
+        slot.style.aspectRatio = `${size.width} / ${size.height}`;
         const viewport = page.getViewport({
-          scale: (width / page.getViewport({ scale: 1 }).width) * ratio,
+          scale: pageScale(size, (width / size.width) * ratio),
         });
-        const canvas = document.createElement('canvas');
+        const { canvas } = entry;
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
         canvas.style.width = '100%';
+        canvas.style.height = '100%';
         canvas.style.display = 'block';
         canvas.setAttribute('aria-label', `Sayfa ${number}`);
-        container.appendChild(canvas);
-        await page.render({ canvas, viewport }).promise;
+        slot.appendChild(canvas);
+        const rendering = page.render({ canvas, viewport });
+        entry.cancel = () => rendering.cancel();
+        try {
+          await rendering.promise;
+        } catch (error) {
+          // A page released while it was being drawn: not a failure of the document.
+          if (drawn.get(number) === entry) throw error;
+          return;
+        }
         if (number === 1 && !cancelled) {
           latest.current.start();
           latest.current.onLoaded?.(doc.numPages);
         }
+      };
+      const release = (number: number) => {
+        const entry = drawn.get(number);
+        if (!entry) return;
+        drawn.delete(number);
+        entry.cancel();
+        entry.page?.cleanup();
+        // A canvas of no size gives its pixels back at once.
+        entry.canvas.width = 0;
+        entry.canvas.height = 0;
+        entry.canvas.remove();
+      };
+
+      const near = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            if (entry.isIntersecting) {
+              void draw(Number((entry.target as HTMLElement).dataset.page)).catch(fail);
+            }
+          }
+        },
+        { root: container, rootMargin: `${DRAW_AHEAD * 100}% 0px` },
+      );
+      const far = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            if (!entry.isIntersecting) release(Number((entry.target as HTMLElement).dataset.page));
+          }
+        },
+        { root: container, rootMargin: `${KEEP_WITHIN * 100}% 0px` },
+      );
+      for (const slot of slots) {
+        near.observe(slot);
+        far.observe(slot);
       }
+      stops.push(() => {
+        near.disconnect();
+        far.disconnect();
+        for (const number of [...drawn.keys()]) release(number);
+      });
+      // The first page is drawn at once: its end is the document's "loaded".
+      await draw(1);
     })().catch(fail);
     const container = box.current;
     return () => {
       cancelled = true;
-      destroy?.();
+      for (const stop of stops.reverse()) stop();
       container?.replaceChildren();
     };
   }, [source]);

@@ -27,6 +27,11 @@ export interface IconTextInputProps {
   onTouchStart?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /**
+   * What the platform's password manager may take the field for; a PIN field is left out of it
+   * unless told otherwise.
+   */
+  autoComplete?: TextInputProps['autoComplete'];
   /** Turns what is typed or pasted into the field's value (a mask); the identity when absent. */
   transform?: (text: string) => string;
   input: Pick<FieldInputProps<string | undefined>, 'value' | 'onChange'> &
@@ -48,6 +53,7 @@ export function IconTextInput({
   onTouchStart,
   containerStyle,
   autoCapitalize,
+  autoComplete,
   transform,
   input,
 }: IconTextInputProps) {
@@ -92,6 +98,7 @@ export function IconTextInput({
         autoCapitalize={autoCapitalize}
         {...digits}
         {...secret}
+        {...(autoComplete ? { autoComplete } : {})}
       />
     </View>
   );

@@ -60,14 +60,17 @@ export function LoginScreen() {
         onSubmit={onSubmit}
         render={({ handleSubmit }) => (
           <View>
+            {/* The password manager keeps the phone as the user name, never the TCKN. */}
             <MaskedField
               mask="mobilePhone"
               iconSource={Icons.MobilePhone}
+              autoComplete="username"
               onSubmitEditing={() => void handleSubmit()}
             />
             <MaskedField
               mask="tckn"
               iconSource={Icons.IdCard}
+              autoComplete="off"
               onSubmitEditing={() => void handleSubmit()}
             />
             <FormField
@@ -75,6 +78,7 @@ export function LoginScreen() {
               placeholder="Şifre"
               iconSource={Icons.Lock}
               isSecureText
+              autoComplete="current-password"
               onSubmitEditing={() => void handleSubmit()}
             />
             <View style={styles.remember}>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../app/config/appConfig';
 import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
@@ -14,7 +14,14 @@ import { Colors } from '../../ui/theme/colors';
 import { Utils } from '../../ui/utils';
 import { menuTarget, selectBalance, selectMember, selectMenuNotices } from './menuSelectors';
 
-function MenuItem({
+interface MenuRow {
+  key: string;
+  title: string;
+  iconSource?: PictureSource | false;
+  onPress: () => void;
+}
+
+const MenuItem = React.memo(function MenuItem({
   title,
   onPress,
   iconSource,
@@ -40,7 +47,13 @@ function MenuItem({
       <Text style={styles.itemTitle}>{title}</Text>
     </Pressable>
   );
-}
+});
+
+const renderRow = ({ item }: { item: MenuRow }) => (
+  <MenuItem title={item.title} iconSource={item.iconSource} onPress={item.onPress} />
+);
+const rowKey = (row: MenuRow) => row.key;
+const RowGap = () => <View style={styles.gap} />;
 
 /** The member's door to the profile, the survey, the company section and the published pages. */
 export function SideMenuScreen() {
@@ -61,8 +74,42 @@ export function SideMenuScreen() {
     refresh();
   }, [refresh]);
 
-  const open = (name: string, params?: object) =>
-    (navigation.navigate as (route: string, routeParams?: object) => void)(name, params);
+  // The fixed entries, then one per published page: the list may be long, so it is virtualised.
+  const rows = useMemo((): MenuRow[] => {
+    const open = (name: string, params?: object) =>
+      (navigation.navigate as (route: string, routeParams?: object) => void)(name, params);
+    return [
+      {
+        key: 'profile',
+        title: 'Profilim',
+        iconSource: Icons.Profile,
+        onPress: () => open(Routes.PROFILE_NAVIGATOR),
+      },
+      {
+        key: 'survey',
+        title: 'Anket',
+        iconSource: Icons.Survey,
+        onPress: () => open(Routes.SURVEY_NAVIGATOR),
+      },
+      {
+        key: 'korvel',
+        title: 'Korvel Dünyası',
+        iconSource: Icons.Korvel,
+        onPress: () => open(Routes.KORVEL_NAVIGATOR),
+      },
+      ...notices.map((notice, index) => ({
+        key: `notice-${notice.id ?? ''}-${index}`,
+        title: notice.baslik ?? '',
+        iconSource: Utils.getFirstImageSource(notice.dosyalar, 200),
+        onPress: () => {
+          const uri = menuTarget(notice, token);
+          if (uri) open(Routes.GENERAL_WEB_VIEW, { uri, title: notice.baslik });
+          else
+            dispatch(showAlertWarning({ title: 'Uyarı', details: 'Geçerli bir link bulunamadı!' }));
+        },
+      })),
+    ];
+  }, [dispatch, navigation, notices, token]);
   const photo = member?.['Profil Fotoğraf'];
   const photoSource: PictureSource = photo
     ? Utils.getImageUrl(String(photo), false, 300)
@@ -110,38 +157,17 @@ export function SideMenuScreen() {
         </Pressable>
       </View>
       <Divider type="medium" backgroundColor={Colors.Border} />
-      <ScrollView contentContainerStyle={styles.list}>
-        <MenuItem
-          title="Profilim"
-          iconSource={Icons.Profile}
-          onPress={() => open(Routes.PROFILE_NAVIGATOR)}
-        />
-        <MenuItem
-          title="Anket"
-          iconSource={Icons.Survey}
-          onPress={() => open(Routes.SURVEY_NAVIGATOR)}
-        />
-        <MenuItem
-          title="Korvel Dünyası"
-          iconSource={Icons.Korvel}
-          onPress={() => open(Routes.KORVEL_NAVIGATOR)}
-        />
-        {notices.map((notice, index) => (
-          <MenuItem
-            key={`${notice.id ?? index}`}
-            title={notice.baslik ?? ''}
-            iconSource={Utils.getFirstImageSource(notice.dosyalar, 200)}
-            onPress={() => {
-              const uri = menuTarget(notice, token);
-              if (uri) open(Routes.GENERAL_WEB_VIEW, { uri, title: notice.baslik });
-              else
-                dispatch(
-                  showAlertWarning({ title: 'Uyarı', details: 'Geçerli bir link bulunamadı!' }),
-                );
-            }}
-          />
-        ))}
-      </ScrollView>
+      <FlatList
+        style={styles.listArea}
+        contentContainerStyle={styles.list}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        ItemSeparatorComponent={RowGap}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
+      />
       <View style={styles.footer}>
         <Picture source={Images.NepiHolding} size={wp(20)} />
         <Picture source={Images.KorvelWheels} size={wp(20)} />
@@ -172,7 +198,9 @@ const styles = StyleSheet.create({
   },
   balance: { flex: 1 },
   balanceText: { color: Colors.White, fontWeight: 'bold', fontSize: FontSizeDict.font16 },
-  list: { gap: wp(4), paddingVertical: wp(2) },
+  listArea: { flex: 1 },
+  list: { paddingVertical: wp(2) },
+  gap: { height: wp(4) },
   item: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
   avatar: { width: wp(8), height: wp(8), borderRadius: wp(4), overflow: 'hidden' },
   disc: { backgroundColor: Colors.Primary },

@@ -18,6 +18,12 @@ export const SURVEY_FETCH_ERROR =
   'Anket soruları getirilirken bir hata oluştu, lütfen daha sonra tekrar deneyin.';
 
 /**
+ * How long the first survey page may take to load. A web view's load has no time-out of its own:
+ * a page that never answers would keep "Anketler yükleniyor..." up for good.
+ */
+export const SURVEY_PAGE_TIMEOUT_MS = 30_000;
+
+/**
  * After every sign-in: the published surveys the member has not started, one web page after
  * another, then the main app. When the notice request fails or brings no notice, the member goes
  * straight on to the main app rather than waiting on the indicator.
@@ -38,8 +44,10 @@ export function LoginSurveyPage() {
   const pending = useRef<number[]>([]);
   const [target, setTarget] = useState<SurveyTarget | null>(null);
   const [loaded, setLoaded] = useState(false);
-  // The summary request failed: the error page stays, nothing is retried.
-  const errorMessage = ozetlerError ? SURVEY_FETCH_ERROR : null;
+  const [pageTimedOut, setPageTimedOut] = useState(false);
+  // The summary request failed, or the first page never loaded: the error page stays, nothing is
+  // retried.
+  const errorMessage = ozetlerError || pageTimedOut ? SURVEY_FETCH_ERROR : null;
   const ozetlerRef = useRef(ozetler);
   // The latest values for the handlers below; this effect runs before the others.
   useEffect(() => {
@@ -102,6 +110,13 @@ export function LoginSurveyPage() {
     if (pending.current.length > 0) showNext();
     else goHome();
   }, [summaryCount, showNext, goHome]);
+
+  const showing = target !== null;
+  useEffect(() => {
+    if (!showing || loaded) return;
+    const timer = setTimeout(() => setPageTimedOut(true), SURVEY_PAGE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [showing, loaded]);
 
   const onMessage = useCallback(
     (data: string) => {

@@ -34,7 +34,16 @@ export interface GuardFailure {
  * The typed actions of one request family; the reset is its type text (it carries no data). A
  * failure may also be the guard's.
  */
-export interface FamilyActionSet<P extends string, S extends string, Fl extends string, R, SD, FD> {
+export interface FamilyActionSet<
+  P extends string,
+  S extends string,
+  Fl extends string,
+  R extends string | null,
+  SD,
+  FD,
+> {
+  /** The family's type texts, as the families table holds them. */
+  family: Family<P, S, Fl, R>;
   inProgress: ActionCreator<P, undefined>;
   success: ActionCreator<S, SD>;
   failure: ActionCreator<Fl, FD>;
@@ -47,6 +56,7 @@ const carrying =
   <P extends string, S extends string, Fl extends string, R extends string | null>(
     family: Family<P, S, Fl, R>,
   ): FamilyActionSet<P, S, Fl, R, SD, FD | GuardFailure> => ({
+    family,
     inProgress: typedAction()(family.inProgress),
     success: typedAction<SD>()(family.success),
     failure: typedAction<FD | GuardFailure>()(family.failure),

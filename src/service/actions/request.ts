@@ -4,6 +4,7 @@ import { messageFor, type MessageRule } from '../errors/messages';
 import type { AppState, BildiriState } from '../slices';
 import type { FamilyActionSet, GuardFailure } from './familyActions';
 import type { FailureData, KorvelAction } from './outcomes';
+import { readAnswer } from '../answers';
 import { AppInitializationError } from './types';
 
 /** What a deferred step needs of the state: the guard's flag and the notice cache. */
@@ -21,7 +22,14 @@ export type Step<R = void> = (dispatch: StepDispatch, getState: () => ServiceRoo
  * One request action: its family, the client call (which hands its value to `ok` as the success
  * data), and what a failure carries.
  */
-export interface RequestPlan<P extends string, S extends string, F extends string, R, SD, FD> {
+export interface RequestPlan<
+  P extends string,
+  S extends string,
+  F extends string,
+  R extends string | null,
+  SD,
+  FD,
+> {
   actions: FamilyActionSet<P, S, F, R, SD, FD | GuardFailure>;
   /** Every request runs the initialisation guard unless the plan says otherwise. */
   guard?: boolean;
@@ -29,6 +37,8 @@ export interface RequestPlan<P extends string, S extends string, F extends strin
     client: ServiceClient,
     ok: (data?: SD) => void,
     fail: (error: ServiceError) => void,
+    /** The client's answer read through the family's record schema (`answers.ts`). */
+    read: <V>(value: V) => V,
   ) => void;
   failure: (error: ServiceError) => FD;
 }
@@ -54,9 +64,14 @@ export type Outcome<S extends string, SD, F extends string, FD> =
  * In progress, the guard, one client call, then success or failure. The step gives the outcome
  * it sent, for a sequence that goes on from it; the promise never rejects.
  */
-export function request<P extends string, S extends string, F extends string, R, SD, FD>(
-  plan: RequestPlan<P, S, F, R, SD, FD>,
-): Step<Promise<Outcome<S, SD, F, FD>>> {
+export function request<
+  P extends string,
+  S extends string,
+  F extends string,
+  R extends string | null,
+  SD,
+  FD,
+>(plan: RequestPlan<P, S, F, R, SD, FD>): Step<Promise<Outcome<S, SD, F, FD>>> {
   const { actions } = plan;
   return (dispatch, getState) =>
     new Promise((resolve) => {
@@ -71,10 +86,18 @@ export function request<P extends string, S extends string, F extends string, R,
         resolve(blocked);
         return;
       }
+      // An answer to a request of an earlier sign-in session is dropped: its slices were reset.
+      const session = serviceClient.session;
+      const current = () => session === serviceClient.session;
       plan.call(
         serviceClient,
-        (data) => send(actions.success(data)),
-        (error) => send(actions.failure(plan.failure(error))),
+        (data) => {
+          if (current()) send(actions.success(data));
+        },
+        (error) => {
+          if (current()) send(actions.failure(plan.failure(error)));
+        },
+        (value) => readAnswer(actions.family, value),
       );
     });
 }

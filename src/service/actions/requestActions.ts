@@ -1,5 +1,6 @@
 import { serviceClient, type BildiriQuery } from '../client/ServiceClient';
 import type { ServiceError } from '../client/ServiceError';
+import { readAnswer } from '../answers';
 import { Messages, MessageRules } from '../errors/messages';
 import type { Alisveris, Uye, UyeFields } from '../records';
 import { FamilyActions as A, SingleActions } from './familyActions';
@@ -31,8 +32,8 @@ export const fetchToken = (username?: string, password?: string, isFreeLogin?: b
   request({
     actions: A.token,
     guard: false,
-    call: (c, ok, fail) =>
-      c.login({ username, password, isFreeLogin }, (token) => ok({ token }), fail),
+    call: (c, ok, fail, read) =>
+      c.login({ username, password, isFreeLogin }, (token) => ok({ token: read(token) }), fail),
     failure: withText(Messages.kullaniciAdiParola),
   });
 
@@ -42,11 +43,12 @@ export const setTokenToDefault = (): Step => (dispatch) => {
 };
 
 /**
- * Sign-out, without waiting for anything: the push registration is removed at the back end (the
+ * Sign-out, without waiting for anything: a new sign-in session begins, the push registration is removed at the back end (the
  * request is built at once, so it still carries the member's token), the token is dropped, every
  * reset group is sent in order, then `LOGOUT`.
  */
 export const logOut = (): Step => (dispatch) => {
+  serviceClient.newSession();
   serviceClient.getOneSignalUserIdSil();
   serviceClient.deleteToken();
   for (const types of Object.values(ResetGroups)) {
@@ -93,17 +95,26 @@ export const fetchBildiriler =
       tarihKontroluYapilmasin,
       publicToken,
     };
+    // An answer of an earlier sign-in session is dropped, as in every request step.
+    const session = serviceClient.session;
+    const current = () => session === serviceClient.session;
     serviceClient.getBildiriler(
       query,
-      (bildiris) => dispatch(A.bildiri.success({ bildiris, lastCallTime: Date.now() })),
-      (error) =>
+      (answer) => {
+        if (!current()) return;
+        const bildiris = readAnswer(A.bildiri.family, answer);
+        dispatch(A.bildiri.success({ bildiris, lastCallTime: Date.now() }));
+      },
+      (error) => {
+        if (!current()) return;
         dispatch(
           A.bildiri.failure({
             error,
             errorMessage: Messages.iletisimHatasi,
             lastCallTime: Date.now(),
           }),
-        ),
+        );
+      },
     );
   };
 
@@ -130,14 +141,16 @@ const noticeQuery = (
 export const fetchVideolar = (...args: NoticeArgs) =>
   request({
     actions: A.video,
-    call: (c, ok, fail) => c.getVideolar(noticeQuery(...args), (videos) => ok({ videos }), fail),
+    call: (c, ok, fail, read) =>
+      c.getVideolar(noticeQuery(...args), (videos) => ok({ videos: read(videos) }), fail),
     failure: errorOnly,
   });
 
 export const fetchDuyurular = (...args: NoticeArgs) =>
   request({
     actions: A.duyuru,
-    call: (c, ok, fail) => c.getDuyurular(noticeQuery(...args), (duyurus) => ok({ duyurus }), fail),
+    call: (c, ok, fail, read) =>
+      c.getDuyurular(noticeQuery(...args), (duyurus) => ok({ duyurus: read(duyurus) }), fail),
     failure: errorOnly,
   });
 
@@ -146,17 +159,17 @@ export const fetchDuyurular = (...args: NoticeArgs) =>
 export const fetchUye = (uyeId?: Id) =>
   request({
     actions: A.uye,
-    call: (c, ok, fail) => c.getUye(uyeId, (uye) => ok({ uye }), fail),
+    call: (c, ok, fail, read) => c.getUye(uyeId, (uye) => ok({ uye: read(uye) }), fail),
     failure: byRule(MessageRules.member),
   });
 
 export const fetchUyePuan = (uyeId?: Id, kampanyaId?: Id) =>
   request({
     actions: A.uyePuan,
-    call: (c, ok, fail) =>
+    call: (c, ok, fail, read) =>
       c.getUyePuan(
         { uyeId, kampanyaId },
-        (uyePuan) => ok({ uyePuan: keyedBy(kampanyaId, uyePuan) }),
+        (uyePuan) => ok({ uyePuan: keyedBy(kampanyaId, read(uyePuan)) }),
         fail,
       ),
     failure: keyedFailure(kampanyaId),
@@ -171,10 +184,10 @@ export const fetchUyePuanGecmisi = (
 ) =>
   request({
     actions: A.uyePuanGecmisi,
-    call: (c, ok, fail) =>
+    call: (c, ok, fail, read) =>
       c.getUyePuanGecmisi(
         { uyeId, kampanyaId, skip, take, zamanaGoreTersSirala },
-        (gecmis) => ok({ uyePuanGecmisi: keyedBy(kampanyaId, gecmis) }),
+        (gecmis) => ok({ uyePuanGecmisi: keyedBy(kampanyaId, read(gecmis)) }),
         fail,
       ),
     failure: keyedFailure(kampanyaId),
@@ -184,18 +197,22 @@ export const fetchUyePuanGecmisi = (
 export const fetchUyeSiparisler = (uyeId?: Id, take?: number, skip?: number) =>
   request({
     actions: A.uyeSiparisler,
-    call: (c, ok, fail) =>
-      c.getSiparisler({ uyeId, take, skip }, (siparisler) => ok({ siparisler }), fail),
+    call: (c, ok, fail, read) =>
+      c.getSiparisler(
+        { uyeId, take, skip },
+        (siparisler) => ok({ siparisler: read(siparisler) }),
+        fail,
+      ),
     failure: withText(Messages.iletisimHatasi),
   });
 
 export const fetchSiparisSevkiyatDurumu = (uyeId?: Id, siparisId?: Id) =>
   request({
     actions: A.siparisSevkiyatDurumu,
-    call: (c, ok, fail) =>
+    call: (c, ok, fail, read) =>
       c.getSiparisSevkiyatDurumu(
         { id: uyeId, siparisId },
-        (sevkiyatDurumu) => ok({ sevkiyatDurumu }),
+        (sevkiyatDurumu) => ok({ sevkiyatDurumu: read(sevkiyatDurumu) }),
         fail,
       ),
     failure: withText(Messages.iletisimHatasi),
@@ -207,7 +224,7 @@ export const setFetchSiparisSevkiyatDurumuToDefault = (): Step =>
 export const updateUyeFields = (uyeId?: Id, fields?: UyeFields) =>
   request({
     actions: A.updateUye,
-    call: (c, ok, fail) => c.patchUye(uyeId, fields, (uye) => ok({ uye }), fail),
+    call: (c, ok, fail, read) => c.patchUye(uyeId, fields, (uye) => ok({ uye: read(uye) }), fail),
     failure: byRule(MessageRules.memberSave),
   });
 
@@ -230,7 +247,7 @@ export const uploadImage = (imageUri: string, extension?: string) =>
   request({
     actions: A.imageUpload,
     guard: false,
-    call: (c, ok, fail) =>
+    call: (c, ok, fail, read) =>
       c.postImage(
         {
           imageUri,
@@ -238,7 +255,7 @@ export const uploadImage = (imageUri: string, extension?: string) =>
           extension,
         },
         // The body itself is the data, not wrapped in a field.
-        (response) => ok(response?.data ?? undefined),
+        (response) => ok(read(response)?.data ?? undefined),
         fail,
       ),
     failure: withText(Messages.resimYuklenemedi),
@@ -247,7 +264,7 @@ export const uploadImage = (imageUri: string, extension?: string) =>
 export const createUye = (uye?: Uye) =>
   request({
     actions: A.createUye,
-    call: (c, ok, fail) => c.postUye(uye, (response) => ok({ uye: response }), fail),
+    call: (c, ok, fail, read) => c.postUye(uye, (response) => ok({ uye: read(response) }), fail),
     failure: byRule(MessageRules.memberSave),
   });
 
@@ -256,15 +273,19 @@ export const setCreateUyeToDefault = (): Step => send(A.createUye.reset);
 export const updateUyeModel = (uye: Uye, uyeId?: Id) =>
   request({
     actions: A.updateUye,
-    call: (c, ok, fail) => c.putUye(uyeId, uye, (body) => ok({ uye: body }), fail),
+    call: (c, ok, fail, read) => c.putUye(uyeId, uye, (body) => ok({ uye: read(body) }), fail),
     failure: errorOnly,
   });
 
 export const fetchUyeyeBagliNesneler = (take?: number, skip?: number, baglantiId?: Id) =>
   request({
     actions: A.uyeyeBagliNesneler,
-    call: (c, ok, fail) =>
-      c.getUyeyeBagliNesneler({ take, skip, baglantiId }, (nesneler) => ok({ nesneler }), fail),
+    call: (c, ok, fail, read) =>
+      c.getUyeyeBagliNesneler(
+        { take, skip, baglantiId },
+        (nesneler) => ok({ nesneler: read(nesneler) }),
+        fail,
+      ),
     failure: withText(Messages.iletisimHatasi),
   });
 
@@ -281,7 +302,7 @@ export const createSiparis = (
 ) =>
   request({
     actions: A.createSiparis,
-    call: (c, ok, fail) =>
+    call: (c, ok, fail, read) =>
       c.postSiparis(
         {
           uyeId,
@@ -292,7 +313,7 @@ export const createSiparis = (
           ozelPuanMaliyeti,
           tercihEdilenOzelSeriNo,
         },
-        (siparis) => ok({ siparis }),
+        (siparis) => ok({ siparis: read(siparis) }),
         fail,
       ),
     failure: byRule(MessageRules.order),
@@ -301,8 +322,13 @@ export const createSiparis = (
 export const createAlisveris = (alisveris: Alisveris, firmaId: Id) =>
   request({
     actions: A.createAlisveris,
-    call: (c, ok, fail) =>
-      c.postAlisveris(alisveris, firmaId, (response) => ok({ alisveris: response?.data }), fail),
+    call: (c, ok, fail, read) =>
+      c.postAlisveris(
+        alisveris,
+        firmaId,
+        (response) => ok({ alisveris: read(response)?.data }),
+        fail,
+      ),
     failure: byRule(MessageRules.purchase),
   });
 
@@ -318,10 +344,10 @@ export const fetchHediyeler = (
 ) =>
   request({
     actions: A.hediye,
-    call: (c, ok, fail) =>
+    call: (c, ok, fail, read) =>
       c.getHediyeler(
         { skip, take, kampanyaId, kategoriId, altKategorilerDahilMi, pasiflerDahilMi },
-        (hediyes) => ok({ hediyes, kampanyaId }),
+        (hediyes) => ok({ hediyes: read(hediyes), kampanyaId }),
         fail,
       ),
     failure: withText(Messages.iletisimHatasi),
@@ -330,8 +356,12 @@ export const fetchHediyeler = (
 export const fetchMesajlar = (skip?: number, take?: number, okunanlarDahilMi?: boolean) =>
   request({
     actions: A.mesaj,
-    call: (c, ok, fail) =>
-      c.getMesajlar({ skip, take, okunanlarDahilMi }, (mesajs) => ok({ mesajs }), fail),
+    call: (c, ok, fail, read) =>
+      c.getMesajlar(
+        { skip, take, okunanlarDahilMi },
+        (mesajs) => ok({ mesajs: read(mesajs) }),
+        fail,
+      ),
     failure: withText(Messages.iletisimHatasi),
   });
 

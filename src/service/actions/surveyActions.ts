@@ -6,10 +6,10 @@ type Id = number | string;
 export const fetchYanitlanmamisAnketSorulari = (anketId?: Id, uyeId?: Id) =>
   request({
     actions: A.yanitlanmamisAnketSorulari,
-    call: (c, ok, fail) =>
+    call: (c, ok, fail, read) =>
       c.getYanitlanmamisAnketSorulari(
         { anketId, uyeId },
-        (sorular) => ok({ yanitlanmamisAnketSorulari: sorular }),
+        (sorular) => ok({ yanitlanmamisAnketSorulari: read(sorular) }),
         fail,
       ),
     failure: errorOnly,
@@ -22,10 +22,10 @@ export const fetchYanitlanmamisIlkAnketSorusu = (
 ) =>
   request({
     actions: A.yanitlanmamisIlkAnketSorusu,
-    call: (c, ok, fail) =>
+    call: (c, ok, fail, read) =>
       c.getYanitlanmamisIlkAnketSorusu(
         { anketId, kampanyaId, sorularRasgeleMiSecilsin },
-        (soru) => ok({ yanitlanmamisIlkAnketSorusu: soru }),
+        (soru) => ok({ yanitlanmamisIlkAnketSorusu: read(soru) }),
         fail,
       ),
     failure: errorOnly,
@@ -34,11 +34,11 @@ export const fetchYanitlanmamisIlkAnketSorusu = (
 export const fetchAnketYanitOzetleri = (anketIdleri?: Id[], kampanyaId?: Id) =>
   request({
     actions: A.anketYanitOzetleri,
-    call: (c, ok, fail) =>
+    call: (c, ok, fail, read) =>
       c.getAnketYanitOzetleri(
         anketIdleri,
         kampanyaId,
-        (ozetler) => ok({ anketYanitOzetleri: ozetler }),
+        (ozetler) => ok({ anketYanitOzetleri: read(ozetler) }),
         fail,
       ),
     failure: errorOnly,
@@ -47,10 +47,10 @@ export const fetchAnketYanitOzetleri = (anketIdleri?: Id[], kampanyaId?: Id) =>
 export const fetchAnketYanitlaSecenekRapor = (secenekId?: Id, metinCevap?: string) =>
   request({
     actions: A.anketYanitlaSecenekRapor,
-    call: (c, ok, fail) =>
+    call: (c, ok, fail, read) =>
       c.getAnketYanitlaSecenekRapor(
         { secenekId, metinCevap },
-        (rapor) => ok({ anketYanitlaSecenekRapor: rapor }),
+        (rapor) => ok({ anketYanitlaSecenekRapor: read(rapor) }),
         fail,
       ),
     failure: errorOnly,

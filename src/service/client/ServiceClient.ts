@@ -74,6 +74,7 @@ export class ServiceClient {
   /** Token requests in the order they were made, and the latest one for a member. */
   private loginTickets = 0;
   private memberLogin = { ticket: 0, failed: false };
+  private sessionCount = 0;
 
   private readonly fetchImpl: FetchLike;
   private readonly jsonTimeoutMs: number;
@@ -101,8 +102,20 @@ export class ServiceClient {
     done?.();
   }
 
+  /** Drops the token; a member token asked for before this can no longer set it. */
   deleteToken(): void {
     this.settingsRecord = { ...this.settingsRecord, AuthorizationToken: null };
+    this.memberLogin = { ticket: ++this.loginTickets, failed: true };
+  }
+
+  /** The sign-in session of the process: sign-out starts a new one. */
+  get session(): number {
+    return this.sessionCount;
+  }
+
+  /** Starts a new sign-in session: answers to requests of the earlier one are dropped. */
+  newSession(): void {
+    this.sessionCount += 1;
   }
 
   /**
@@ -111,13 +124,17 @@ export class ServiceClient {
    * member signs in; once a member token has been asked for after it, its answer (success or
    * failure) is dropped, so that it can neither replace the member's token nor report a failed
    * sign-in. Should that member request fail, a later anonymous answer counts again.
+   * Likewise the answer to a member sign-in that a later one or a sign-out has overtaken is dropped.
    */
   login(params: LoginParams, onSuccess?: OnSuccess<Token>, onFailure?: OnFailure): void {
     const anonymous = params?.isFreeLogin === true;
     const ticket = ++this.loginTickets;
     if (!anonymous) this.memberLogin = { ticket, failed: false };
+    // A member token is superseded by any later member sign-in and by a sign-out.
     const superseded = () =>
-      anonymous && this.memberLogin.ticket > ticket && !this.memberLogin.failed;
+      anonymous
+        ? this.memberLogin.ticket > ticket && !this.memberLogin.failed
+        : this.memberLogin.ticket !== ticket;
     this.send(
       operations.login,
       [params],

@@ -1,3 +1,4 @@
+import { cachePolicy } from './cachePolicy';
 import { ServiceError, ServiceResponse, transportError } from './ServiceError';
 
 /**
@@ -57,6 +58,7 @@ async function exchange(
       headers: request.headers,
       body: request.body,
       signal,
+      ...cachePolicy,
       // A redirect is never followed: it could lead the request, its query and its token elsewhere.
       redirect: 'error',
     });

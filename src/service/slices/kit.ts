@@ -34,7 +34,15 @@ export interface PatternFields<S, V> {
 }
 
 /** Adds the transitions of a family: the given ones, for the types the family has. */
-export function addFamily<S, P extends string, T extends string, F extends string, R, SD, FD>(
+export function addFamily<
+  S,
+  P extends string,
+  T extends string,
+  F extends string,
+  R extends string | null,
+  SD,
+  FD,
+>(
   builder: ActionReducerMapBuilder<S>,
   actions: FamilyActionSet<P, T, F, R, SD, FD>,
   cases: FamilyCases<S, SD, FD>,
@@ -56,7 +64,7 @@ export function addPattern<
   P extends string,
   T extends string,
   F extends string,
-  R,
+  R extends string | null,
   SD,
   FD extends FailureData,
   V = never,

@@ -6,3 +6,4 @@ export { fitContent, Layout } from './Layout';
 export { Raised } from './Raised';
 export { DEFAULT_ERROR_MESSAGE, RetryPanel } from './RetryPanel';
 export { ThreeBounceIndicator } from './ThreeBounceIndicator';
+export { boundedScreen, ScreenBoundary } from './ScreenBoundary';

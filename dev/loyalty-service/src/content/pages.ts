@@ -11,6 +11,7 @@ function layout(title: string, body: string, script = ''): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="no-referrer">
 <title>${escapeHtml(title)}</title>
 <style>
   body { font-family: system-ui, sans-serif; margin: 0; background: #f4f6f9; color: #1d2a3a; }
@@ -93,7 +94,7 @@ export function contentPage(slug: string, tokenReceived: boolean): string | unde
  * answers go to the service with the token the page was opened with (if any); then the page
  * reports completion to a native web view and to a parent window.
  */
-export function surveyPage(survey: DemoSurvey, firmaId: number): string {
+export function surveyPage(survey: DemoSurvey, firmaId: number, serviceOrigin = ''): string {
   const questions = survey.sorular
     .map(
       (soru) =>
@@ -125,7 +126,7 @@ export function surveyPage(survey: DemoSurvey, firmaId: number): string {
       document.querySelectorAll('input[type=radio]:checked'), function (el) { return el.value; });
     if (!token) { bitti(); return; }
     Promise.all(secilenler.map(function (id) {
-      return fetch('/api/${firmaId}/anket/anketyanitla/' + encodeURIComponent(id), {
+      return fetch(${JSON.stringify(serviceOrigin)} + '/api/${firmaId}/anket/anketyanitla/' + encodeURIComponent(id), {
         method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }
       }).catch(function () { return null; });
     })).then(bitti, bitti);

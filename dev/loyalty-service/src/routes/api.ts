@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isDeepStrictEqual } from 'node:util';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 
 import type {
   AnketSorusu,
@@ -28,9 +30,27 @@ import { DEMO_SINIF_ID } from '../fixtures/members';
 import { demoNotices } from '../fixtures/notices';
 import { CAMPAIGN_ID, seededOrders, seededPointHistory } from '../fixtures/points';
 import type { DemoQuestion } from '../fixtures/surveys';
+import { SignInLimits } from '../signInLimits';
 import { parseMultipart } from './multipart';
 
 const PIN = /^\d{4}$/;
+
+/** The member fields a member may change from the app. */
+const CHANGEABLE_FIELDS: readonly string[] = ['Mobil KVKK', 'Profil Fotoğraf'];
+const changeableProperties = {
+  'Mobil KVKK': { type: 'string', format: 'date-time' },
+  'Profil Fotoğraf': { anyOf: [{ type: 'integer' }, { type: 'string', minLength: 1 }] },
+  SinifId: { type: 'integer' },
+} as const;
+/** PATCH: the changeable fields, and `SinifId` beside them; nothing else. */
+const memberFieldsBody = {
+  type: 'object',
+  properties: changeableProperties,
+  propertyNames: { enum: Object.keys(changeableProperties) },
+  minProperties: 1,
+} as const;
+/** PUT: a whole member record; its changeable fields are checked as for PATCH. */
+const memberRecordBody = { type: 'object', properties: changeableProperties } as const;
 const PHONE = /^\d{10}$/;
 
 const refuse = (reply: FastifyReply, status: number, hataKodu?: number) =>
@@ -99,6 +119,8 @@ const CITIES = [
 export function registerApi(app: FastifyInstance, ctx: ServiceContext): void {
   const base = `/api/${FIRMA_ID}`;
   const now = () => ctx.clock.now();
+  const signInLimits = new SignInLimits(app);
+  ctx.onReset(() => signInLimits.reset());
 
   // ---- token ---------------------------------------------------------------------------------
 
@@ -111,8 +133,13 @@ export function registerApi(app: FastifyInstance, ctx: ServiceContext): void {
       const answer: Token = { token: ctx.state.issueToken({ kind: 'anonymous', uygulamaId }) };
       return answer;
     }
+    // Past the limit of failures the answer is that of a wrong PIN, whatever the PIN.
+    if (await signInLimits.blocked(request)) return refuse(reply, 400);
     const member = ctx.state.memberByPhone(kullaniciAdi);
-    if (!member || typeof parola !== 'string' || parola !== member.pin) return refuse(reply, 400);
+    if (!member || typeof parola !== 'string' || parola !== member.pin) {
+      await signInLimits.failed(request);
+      return refuse(reply, 400);
+    }
     const uyeId = member.record.Id ?? 0;
     const answer: Token = { token: ctx.state.issueToken({ kind: 'member', uyeId }), uyeId };
     return answer;
@@ -130,7 +157,7 @@ export function registerApi(app: FastifyInstance, ctx: ServiceContext): void {
     const within = (b: Bildiri) =>
       (!b.baslangicZamani || Date.parse(b.baslangicZamani) <= time) &&
       (!b.bitisZamani || Date.parse(b.bitisZamani) >= time);
-    const matching = demoNotices(now(), ctx.origin)
+    const matching = demoNotices(now(), ctx.fileOrigin)
       .filter((n) => n.tur === tur)
       .map((n) => n.bildiri)
       .filter((b) => kategoriId === undefined || (b.kategorileri ?? []).includes(kategoriId))
@@ -154,42 +181,45 @@ export function registerApi(app: FastifyInstance, ctx: ServiceContext): void {
     return member.record;
   });
 
-  app.patch<{ Params: { id: string } }>(`${base}/uye/:id`, async (request, reply) => {
-    const uyeId = ctx.self(request, reply, request.params.id);
-    if (uyeId === undefined) return reply;
-    const member = ctx.state.members.get(uyeId);
-    const parsed = bodyJson(request);
-    if (!member) return refuse(reply, 404);
-    if (
-      !('value' in parsed) ||
-      !parsed.value ||
-      typeof parsed.value !== 'object' ||
-      Array.isArray(parsed.value)
-    ) {
-      return refuse(reply, 400, 1102);
-    }
-    const { Id: _id, ...fields } = parsed.value as Record<string, unknown>;
-    member.record = { ...member.record, ...fields };
-    return member.record;
+  // A member changes only the consent time and the profile photo; `SinifId` comes back as it is.
+  // PATCH sends those fields alone, PUT the whole record, whose other fields must be as stored.
+  const memberWrite = (replace: boolean): RouteShorthandOptions => ({
+    schema: { body: replace ? memberRecordBody : memberFieldsBody },
+    attachValidation: true,
+    // Bodies arrive as text (see the server's parsers): JSON is read here, before the schema.
+    preValidation: async (request, reply) => {
+      const parsed = bodyJson(request);
+      if (!('value' in parsed)) return refuse(reply, 400, 1102);
+      request.body = parsed.value;
+    },
   });
 
-  app.put<{ Params: { id: string } }>(`${base}/uye/:id`, async (request, reply) => {
-    const uyeId = ctx.self(request, reply, request.params.id);
-    if (uyeId === undefined) return reply;
-    const member = ctx.state.members.get(uyeId);
-    const parsed = bodyJson(request);
-    if (!member) return refuse(reply, 404);
-    if (
-      !('value' in parsed) ||
-      !parsed.value ||
-      typeof parsed.value !== 'object' ||
-      Array.isArray(parsed.value)
-    ) {
-      return refuse(reply, 400, 1102);
-    }
-    member.record = { ...(parsed.value as Record<string, unknown>), Id: uyeId };
-    return member.record;
-  });
+  const writeMember = (replace: boolean) =>
+    async function (request: FastifyRequest, reply: FastifyReply) {
+      const uyeId = ctx.self(request, reply, (request.params as { id: string }).id);
+      if (uyeId === undefined) return reply;
+      const member = ctx.state.members.get(uyeId);
+      if (!member) return refuse(reply, 404);
+      if (request.validationError) return refuse(reply, 400, 1102);
+      const body = request.body as Record<string, unknown>;
+      const fixed = Object.entries(body).filter(([key]) => !CHANGEABLE_FIELDS.includes(key));
+      if (fixed.some(([key, v]) => !isDeepStrictEqual(v, member.record[key]))) {
+        return refuse(reply, 400, 1102);
+      }
+      const changed = Object.fromEntries(
+        Object.entries(body).filter(([key]) => CHANGEABLE_FIELDS.includes(key)),
+      );
+      const kept = replace
+        ? Object.fromEntries(
+            Object.entries(member.record).filter(([key]) => !CHANGEABLE_FIELDS.includes(key)),
+          )
+        : member.record;
+      member.record = { ...kept, ...changed, Id: uyeId } as typeof member.record;
+      return member.record;
+    };
+
+  app.patch(`${base}/uye/:id`, memberWrite(false), writeMember(false));
+  app.put(`${base}/uye/:id`, memberWrite(true), writeMember(true));
 
   app.post(`${base}/uye`, async (request, reply) => {
     const parsed = bodyJson(request);
@@ -277,7 +307,7 @@ export function registerApi(app: FastifyInstance, ctx: ServiceContext): void {
 
   const ordersOf = (uyeId: number) => [
     ...ctx.state.orders.filter((o) => o.uyeId === uyeId).reverse(),
-    ...seededOrders(now(), ctx.origin).filter((o) => o.uyeId === uyeId),
+    ...seededOrders(now(), ctx.fileOrigin).filter((o) => o.uyeId === uyeId),
   ];
 
   app.get<{ Params: { id: string } }>(`${base}/uye/:id/siparis`, async (request, reply) => {

@@ -16,8 +16,20 @@ function size(value: string | undefined): number | undefined {
   return n > 0 ? n : undefined;
 }
 
+/**
+ * The answers that the app reads with a script (documents through the PDF viewer, the playlist)
+ * or may draw (pictures): the app's origin may read them when the file host is an origin of its
+ * own, as a real file host is.
+ */
+const READ_BY_THE_APP = /^\/(resim|dokuman\/|document\/|youtube\/v3\/)/;
+
 /** The content file server: pictures, documents, web pages, and the video platform stand-in. */
 export function registerContent(app: FastifyInstance, ctx: ServiceContext): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!READ_BY_THE_APP.test(request.url)) return;
+    reply.header('Access-Control-Allow-Origin', ctx.origin);
+    reply.header('Vary', 'Origin');
+  });
   app.get('/resim', async (request, reply) => {
     const dosya = queryValue(request, 'dosya');
     if (dosya !== undefined) {
@@ -74,7 +86,10 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
     const id = request.params.anketId;
     const survey = /^\d+$/.test(id) ? ctx.state.survey(Number(id)) : undefined;
     if (!survey) return reply.code(404).type(html).send('<p>Anket bulunamadı.</p>');
-    return reply.type(html).header('Cache-Control', 'no-store').send(surveyPage(survey, FIRMA_ID));
+    return reply
+      .type(html)
+      .header('Cache-Control', 'no-store')
+      .send(surveyPage(survey, FIRMA_ID, ctx.origin));
   });
 
   app.get<{ Params: { no: string } }>('/kargo-takip/www/:no', async (request, reply) => {
@@ -104,14 +119,14 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
         resourceId: { kind: 'youtube#video', videoId: entry.videoId },
         thumbnails: {
           default: {
-            url: `${ctx.origin}/resim?ad=video-${entry.videoId}&yukselik=90&genislik=120`,
+            url: `${ctx.fileOrigin}/resim?ad=video-${entry.videoId}&yukselik=90&genislik=120`,
             width: 120,
             height: 90,
           },
           ...(entry.mediumThumbnail
             ? {
                 medium: {
-                  url: `${ctx.origin}/resim?ad=video-${entry.videoId}&yukselik=180&genislik=320`,
+                  url: `${ctx.fileOrigin}/resim?ad=video-${entry.videoId}&yukselik=180&genislik=320`,
                   width: 320,
                   height: 180,
                 },

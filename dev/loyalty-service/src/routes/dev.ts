@@ -1,11 +1,52 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { parseIsoTime } from '../clock';
 import { bodyJson, queryValue, type ServiceContext } from '../context';
 import { readFaultRule } from '../faults';
 
+/**
+ * The header every POST and DELETE to a development endpoint carries. A page of another site can
+ * send it only after a preflight, which the service never grants for it.
+ */
+export const DEV_HEADER = 'x-korvel-dev';
+
+/**
+ * Why a request may not reach a development endpoint, if it may not: any page the demo user opens
+ * could otherwise reset the state or put faults on the service with a plain form or `fetch`.
+ */
+export function devRefusal(request: FastifyRequest): { status: number; mesaj: string } | undefined {
+  const site = request.headers['sec-fetch-site'];
+  const origin = request.headers.origin;
+  const ownOrigin = `${request.protocol}://${request.headers.host ?? ''}`;
+  if (
+    (site !== undefined && site !== 'same-origin' && site !== 'none') ||
+    (origin !== undefined && origin !== ownOrigin)
+  ) {
+    return { status: 403, mesaj: 'Geliştirme uçları başka bir siteden çağrılamaz.' };
+  }
+  if (request.method === 'GET' || request.method === 'HEAD') return undefined;
+  if (request.headers[DEV_HEADER] !== '1') {
+    return { status: 403, mesaj: `Geliştirme uçları "${DEV_HEADER}: 1" başlığıyla çağrılır.` };
+  }
+  const type = request.headers['content-type'] ?? '';
+  if (request.method === 'POST' && !/^application\/json\s*(;|$)/i.test(type)) {
+    return { status: 415, mesaj: 'Geliştirme uçları JSON gövde alır (application/json).' };
+  }
+  return undefined;
+}
+
 /** Development endpoints: registered in dev and test mode only. */
-export function registerDev(app: FastifyInstance, ctx: ServiceContext): void {
+export function registerDev(root: FastifyInstance, ctx: ServiceContext): void {
+  void root.register(async (app) => {
+    app.addHook('onRequest', async (request, reply) => {
+      const refusal = devRefusal(request);
+      if (refusal) return reply.code(refusal.status).send({ mesaj: refusal.mesaj });
+    });
+    routes(app, ctx);
+  });
+}
+
+function routes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/__dev/reset', async () => {
     ctx.reset();
     return { ok: true };

@@ -146,9 +146,19 @@ test('the PIN field hides its text and turns suggestions off', async () => {
   expect(pin.props).toMatchObject({
     secureTextEntry: true,
     autoCorrect: false,
-    autoComplete: 'off',
     spellCheck: false,
   });
+});
+
+test.each([
+  // The password manager keeps the phone as the user name and the PIN as its password; the TCKN,
+  // which comes right before the PIN, never becomes the user name.
+  ['0 (5xx) xxx-xx-xx', 'username'],
+  ['TCKN', 'off'],
+  ['Şifre', 'current-password'],
+])('the %s field tells the password manager "%s"', async (label, autoComplete) => {
+  await renderLogin();
+  expect(screen.getByLabelText(label).props.autoComplete).toBe(autoComplete);
 });
 
 test('with remember-me ticked the pair is saved and the survey page follows', async () => {

@@ -7,7 +7,7 @@ import { memoryWebViews } from '../../../platform/webView/memory';
 import { serviceClient } from '../../../service/client/ServiceClient';
 import { transportError } from '../../../service/client/ServiceError';
 import type { AnketYanitOzeti, Bildiri, BildiriListesi } from '../../../service/records';
-import { LoginSurveyPage, SURVEY_FETCH_ERROR } from '../LoginSurveyPage';
+import { LoginSurveyPage, SURVEY_FETCH_ERROR, SURVEY_PAGE_TIMEOUT_MS } from '../LoginSurveyPage';
 
 const ANKET = 14203;
 const origin = 'http://localhost:8080';
@@ -120,4 +120,43 @@ test('a failed summary request shows the error page', async () => {
   const store = await renderPage();
   expect(screen.getByText(SURVEY_FETCH_ERROR)).toBeTruthy();
   expect(store.getState().navigation.navigateTo).not.toBe(Routes.HOME);
+});
+
+test('a survey page that never finishes loading ends in the error page, not in a lasting indicator', async () => {
+  jest.useFakeTimers();
+  try {
+    notices = [survey(1, 1)];
+    summaries = [{ anketId: 1, toplamSoruSayisi: 3, yanitlanmisSoruSayisi: 0 }];
+    const store = await renderPage();
+    expect(screen.getByText('Anketler yükleniyor...')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(SURVEY_PAGE_TIMEOUT_MS - 1);
+    });
+    expect(screen.getByText('Anketler yükleniyor...')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByText('Anketler yükleniyor...')).toBeNull();
+    expect(screen.getByText(SURVEY_FETCH_ERROR)).toBeTruthy();
+    expect(store.getState().navigation.navigateTo).not.toBe(Routes.HOME);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a survey page that loads in time keeps the member on it', async () => {
+  jest.useFakeTimers();
+  try {
+    notices = [survey(1, 1)];
+    summaries = [{ anketId: 1, toplamSoruSayisi: 3, yanitlanmisSoruSayisi: 0 }];
+    await renderPage();
+    act(() => memoryWebViews.last()?.loadEnd());
+    await act(async () => {
+      jest.advanceTimersByTime(SURVEY_PAGE_TIMEOUT_MS * 2);
+    });
+    expect(screen.queryByText(SURVEY_FETCH_ERROR)).toBeNull();
+    expect(memoryWebViews.last()).toBeDefined();
+  } finally {
+    jest.useRealTimers();
+  }
 });
