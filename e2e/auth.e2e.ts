@@ -29,7 +29,7 @@ async function signIn(
   member: { phone: string; tckn: string; pin: string },
   rememberMe = false,
 ) {
-  await field(page, '0 (5xx) xxx-xx-xx').fill(member.phone);
+  await field(page, 'Cep Telefonu').fill(member.phone);
   await field(page, 'TCKN').fill(member.tckn);
   await field(page, 'Şifre').fill(member.pin);
   if (rememberMe) await page.getByRole('checkbox', { name: 'Beni Hatırla' }).click();
@@ -131,8 +131,8 @@ test('an empty sign-in form shows the messages and sends nothing', async ({ page
   await expect(page.getByText('Cep telefonu boş olamaz!')).toBeVisible();
   await expect(page.getByText('TC Kimlik numarası boş olamaz!')).toBeVisible();
   await expect(page.getByText('Şifre boş olamaz!')).toBeVisible();
-  await field(page, '0 (5xx) xxx-xx-xx').fill('5abc');
-  await expect(field(page, '0 (5xx) xxx-xx-xx')).toHaveValue('0 (5ab) c');
+  await field(page, 'Cep Telefonu').fill('5abc');
+  await expect(field(page, 'Cep Telefonu')).toHaveValue('0 (5ab) c');
   await expect(page.getByText('Cep telefonu boş olamaz!')).toHaveCount(0);
   await expect(page.getByText('Şifre boş olamaz!')).toBeVisible();
   expect(tokenRequests).toBe(0);
@@ -198,7 +198,7 @@ test.describe('registration', () => {
     await expect(page.getByText('Şifre boş olamaz!').locator('visible=true')).toHaveCount(2);
     await field(page, 'Ad').fill('Ayşe');
     await field(page, 'Soyad').fill('Yılmaz');
-    await field(page, '0 (5xx) xxx-xx-xx').fill('5321234567');
+    await field(page, 'Cep Telefonu').fill('5321234567');
     await field(page, 'Şifre').fill('1234');
     await field(page, 'Şifre Tekrar').fill('98765');
     await button(page, 'Kaydol').click();
@@ -227,10 +227,10 @@ test.describe('registration', () => {
 });
 
 test.describe('the sign-in keyboard', () => {
-  for (const from of ['0 (5xx) xxx-xx-xx', 'TCKN', 'Şifre']) {
+  for (const from of ['Cep Telefonu', 'TCKN', 'Şifre']) {
     test(`Enter in the field "${from}" signs in`, async ({ page, app }) => {
       await openSignIn(page, app);
-      await field(page, '0 (5xx) xxx-xx-xx').fill(Members.approved.phone);
+      await field(page, 'Cep Telefonu').fill(Members.approved.phone);
       await field(page, 'TCKN').fill(Members.approved.tckn);
       await field(page, 'Şifre').fill(Members.approved.pin);
       const signingIn = page.waitForRequest(
@@ -252,7 +252,7 @@ test.describe('the sign-in keyboard', () => {
     await expect(remember).toHaveAttribute('aria-checked', 'true');
     await page.keyboard.press('Space');
     await expect(remember).toHaveAttribute('aria-checked', 'false');
-    for (const name of ['0 (5xx) xxx-xx-xx', 'TCKN']) {
+    for (const name of ['Cep Telefonu', 'TCKN']) {
       const input = field(page, name);
       await expect(input).toHaveAttribute('spellcheck', 'false');
       await expect(input).toHaveAttribute('autocorrect', 'off');

@@ -34,7 +34,7 @@ async function reload(page: Page, app: AppDriver) {
 }
 
 async function signInByForm(page: Page) {
-  await field(page, '0 (5xx) xxx-xx-xx').fill(Members.approved.phone);
+  await field(page, 'Cep Telefonu').fill(Members.approved.phone);
   await field(page, 'TCKN').fill(Members.approved.tckn);
   await field(page, 'Şifre').fill(Members.approved.pin);
   await button(page, 'Giriş Yap').click();

@@ -42,7 +42,7 @@ test.describe('consent notice', () => {
       if (r.method() === 'PATCH') patches.push(r.postData() ?? '');
     });
     await signIn(page, app);
-    const modal = page.getByRole('alert');
+    const modal = page.getByRole('dialog');
     await expect(
       modal.getByText('Kişisel Verilerin Korunması Hakkında Bilgilendirme'),
     ).toBeVisible();
@@ -73,13 +73,13 @@ test.describe('consent notice', () => {
     await page.reload();
     await app.finishIntro();
     await expect(page.getByRole('button', { name: 'Yemekhane Menüsü Yenilendi' })).toBeVisible();
-    await expect(page.getByRole('alert')).toBeHidden();
+    await expect(page.getByRole('dialog')).toBeHidden();
   });
 
   test('without a tick notice "Gönder" sends at once', async ({ page, app }) => {
     await editNotices(page, (l) => l.filter((n) => n.id !== 5544));
     await signIn(page, app);
-    const modal = page.getByRole('alert');
+    const modal = page.getByRole('dialog');
     await expect(modal.getByRole('checkbox')).toHaveCount(0);
     await modal.getByRole('button', { name: 'Gönder' }).click();
     await expect(modal).toBeHidden();

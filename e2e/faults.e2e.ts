@@ -37,7 +37,7 @@ const RETRY_TITLE = 'Bir Hata Oluştu';
 const RETRY_DEFAULT = 'Bir hata oluştu, lütfen daha sonra tekrar deneyin!';
 const ANSWER_FAILED = 'Cevabınız işlenirken bir hata oluştu, lütfen daha sonra tekrar deneyin!';
 
-const dialog = (page: Page) => page.getByRole('alert');
+const dialog = (page: Page) => page.getByRole('dialog');
 /** A card of the home feed with real data. */
 const cards = (page: Page) => button(page, 'Yemekhane Menüsü Yenilendi');
 
@@ -227,7 +227,7 @@ async function openSignInScreen(page: Page, app: AppDriver) {
 }
 
 async function fillSignIn(page: Page) {
-  await field(page, '0 (5xx) xxx-xx-xx').fill(Members.approved.phone);
+  await field(page, 'Cep Telefonu').fill(Members.approved.phone);
   await field(page, 'TCKN').fill(Members.approved.tckn);
   await field(page, 'Şifre').fill(Members.approved.pin);
 }
@@ -649,14 +649,14 @@ test.describe('survey tab', () => {
           path: `${API}/anket/anketyanitlasecenekraporgetir/*`,
         },
         async (c) => {
-          await button(page, 'Memnunum').click();
+          await page.getByRole('radio', { name: 'Memnunum', exact: true }).click();
           await page.clock.runFor(2_000);
           await c.settle();
           await expectFailureDialog(page, ANSWER_FAILED);
-          await expect(button(page, 'Memnunum')).toBeEnabled();
+          await expect(page.getByRole('radio', { name: 'Memnunum', exact: true })).toBeEnabled();
         },
       );
-      await button(page, 'Memnunum').click();
+      await page.getByRole('radio', { name: 'Memnunum', exact: true }).click();
       await page.clock.runFor(2_000);
       await expect(page.getByRole('heading', { name: 'TEŞEKKÜRLER!' })).toBeVisible();
     },
@@ -1024,7 +1024,7 @@ test.describe('PIN recovery', () => {
   operationTest('code request (forgot PIN)', async ({ page, app, matrix }) => {
     await openSignInScreen(page, app);
     await button(page, 'Şifremi Unuttum').click();
-    await field(page, '0 (5xx) xxx-xx-xx').fill(Members.approved.phone);
+    await field(page, 'Cep Telefonu').fill(Members.approved.phone);
     await walk(
       matrix,
       {
@@ -1039,7 +1039,7 @@ test.describe('PIN recovery', () => {
           page,
           c.kind === 'status400' ? 'Cep telefonu kayıtlı değil!' : ILETISIM,
         );
-        await expect(field(page, '0 (5xx) xxx-xx-xx')).toHaveValue('0 (532) 123-45-67');
+        await expect(field(page, 'Cep Telefonu')).toHaveValue('0 (532) 123-45-67');
       },
     );
     await button(page, 'Onay Kodu Gönder').click();
@@ -1082,7 +1082,7 @@ test.describe('PIN recovery', () => {
     await fillReset();
     await button(page, 'Şifreyi Kaydet').click();
     await expect(button(page, 'Giriş Yap')).toBeVisible();
-    await field(page, '0 (5xx) xxx-xx-xx').fill(Members.approved.phone);
+    await field(page, 'Cep Telefonu').fill(Members.approved.phone);
     await field(page, 'TCKN').fill(Members.approved.tckn);
     await field(page, 'Şifre').fill('5678');
     await button(page, 'Giriş Yap').click();

@@ -168,7 +168,7 @@ test('the consent notice holds its title, tick and button at every width', async
       await page.reload();
     }
     await app.finishIntro();
-    const modal = page.getByRole('alert');
+    const modal = page.getByRole('dialog');
     const title = modal.getByText('Kişisel Verilerin Korunması Hakkında Bilgilendirme');
     await expect(title).toBeVisible();
     await expectCardHolds(title);

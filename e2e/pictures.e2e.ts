@@ -118,7 +118,7 @@ test('sign-in, PIN recovery and registration', async ({ page }) => {
   await start(page);
   await expect(button(page, 'Giriş Yap')).toBeVisible();
   await picture(page, 'login');
-  await field(page, '0 (5xx) xxx-xx-xx').fill('532');
+  await field(page, 'Cep Telefonu').fill('532');
   await button(page, 'Giriş Yap').click();
   await picture(page, 'login-field-errors');
 
@@ -139,7 +139,7 @@ test('sign-in, PIN recovery and registration', async ({ page }) => {
 
 test('first sign-in: the survey pages, the consent notice and the home feed', async ({ page }) => {
   await start(page);
-  await field(page, '0 (5xx) xxx-xx-xx').fill(Members.approved.phone);
+  await field(page, 'Cep Telefonu').fill(Members.approved.phone);
   await field(page, 'TCKN').fill(Members.approved.tckn);
   await field(page, 'Şifre').fill(Members.approved.pin);
   await button(page, 'Giriş Yap').click();
@@ -151,13 +151,13 @@ test('first sign-in: the survey pages, the consent notice and the home feed', as
   await until(page, frame.getByText('Uygulama Deneyimi Anketi'));
   await picture(page, 'login-survey-2');
   await answerSurvey(page, 'Uygulama Deneyimi Anketi');
-  await until(page, page.getByRole('alert'));
+  await until(page, page.getByRole('dialog'));
   await picture(page, 'consent');
-  await page.getByRole('alert').getByRole('button', { name: 'Gönder' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Gönder' }).click();
   await picture(page, 'consent-unticked');
-  await page.getByRole('alert').getByRole('checkbox').click();
-  await page.getByRole('alert').getByRole('button', { name: 'Gönder' }).click();
-  await expect(page.getByRole('alert')).toBeHidden();
+  await page.getByRole('dialog').getByRole('checkbox').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Gönder' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
   await picture(page, 'home');
 });
 
@@ -241,14 +241,15 @@ test.describe('signed in', () => {
       page.getByRole('heading', { name: 'Yemekhanedeki yeni menüden memnun musunuz?' }),
     ).toBeVisible();
     await picture(page, 'survey-question');
-    await button(page, 'Memnunum').click();
+    await page.getByRole('radio', { name: 'Memnunum', exact: true }).click();
     await page.clock.runFor(2000);
     await expect(page.getByRole('heading', { name: 'TEŞEKKÜRLER!' })).toBeVisible();
     await picture(page, 'survey-report');
     for (const pick of ['Kısmen', 'Aile günleri']) {
       await button(page, 'Sonraki Soru').click();
-      await until(page, button(page, pick));
-      await button(page, pick).click();
+      const option = page.getByRole('radio', { name: pick, exact: true });
+      await until(page, option);
+      await option.click();
       await page.clock.runFor(2000);
       await expect(button(page, 'Sonraki Soru')).toBeVisible();
     }
@@ -337,5 +338,31 @@ test.describe('signed in', () => {
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
     await until(page, page.getByRole('progressbar').first());
     await picture(page, 'profile-uploading');
+  });
+});
+
+test.describe('text at 200 %', () => {
+  // The browser's font size setting at twice its default (the page's root font size follows).
+  test.beforeEach(async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  });
+
+  test('sign-in at 200 %', async ({ page }) => {
+    await start(page);
+    await expect(button(page, 'Giriş Yap')).toBeVisible();
+    await picture(page, 'login-200');
+  });
+
+  test('home and the quiz question at 200 %', async ({ page, app }) => {
+    await asReturningMember(page);
+    await remember(page, app);
+    await start(page);
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+    await picture(page, 'home-feed-200');
+    await page.getByRole('tab', { name: 'Bil & Kazan' }).click();
+    await button(page, 'Cevaplamaya Başla').click();
+    await expect(page.getByLabel('Kalan süre')).toHaveText('20');
+    await picture(page, 'quiz-question-200', 0);
   });
 });

@@ -49,7 +49,7 @@ test.describe('a wait dialog ends with its screen', () => {
         page.on('request', (r) => {
           if (r.url().includes('anketyanitlasecenekraporgetir')) reports.push(r.url());
         });
-        await page.getByRole('button', { name: 'Memnunum', exact: true }).click();
+        await page.getByRole('radio', { name: 'Memnunum', exact: true }).click();
         return {
           sent: () => reports.length,
           // Back on the menu.

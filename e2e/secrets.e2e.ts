@@ -200,7 +200,7 @@ test.describe('the canary member', () => {
 
     await app.open();
     await app.finishIntro();
-    await field(page, '0 (5xx) xxx-xx-xx').fill(Canary.phone);
+    await field(page, 'Cep Telefonu').fill(Canary.phone);
     await field(page, 'TCKN').fill(Canary.tckn);
     await field(page, 'Şifre').fill('0000');
     await page.getByRole('checkbox', { name: 'Beni Hatırla' }).click();
@@ -250,7 +250,7 @@ test.describe('the canary member', () => {
       fault: { type: 'status', status: 500 },
       times: 1,
     });
-    await button(page, 'Memnunum').click();
+    await page.getByRole('radio', { name: 'Memnunum', exact: true }).click();
     await page.clock.runFor(2000);
     await errorScreen('Cevabınız işlenirken bir hata oluştu, lütfen daha sonra tekrar deneyin!');
 

@@ -281,7 +281,7 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 /** From the sign-in screen: "Şifremi Unuttum", the approved member's phone, and the code sent. */
 export async function requestPinCode(page: Page): Promise<void> {
   await button(page, 'Şifremi Unuttum').click();
-  await field(page, '0 (5xx) xxx-xx-xx').fill(Members.approved.phone);
+  await field(page, 'Cep Telefonu').fill(Members.approved.phone);
   await button(page, 'Onay Kodu Gönder').click();
   await expect(field(page, 'Onay Kodu')).toBeVisible();
 }

@@ -18,14 +18,14 @@ test('the survey tab asks each open question, then shows the share of every opti
     page.getByRole('heading', { name: 'Yemekhanedeki yeni menüden memnun musunuz?' }),
   ).toBeVisible();
 
-  await page.getByRole('button', { name: 'Memnunum', exact: true }).click();
+  await page.getByRole('radio', { name: 'Memnunum', exact: true }).click();
   await expect(page.getByRole('dialog').getByRole('progressbar').first()).toBeVisible();
   // The answer leaves two seconds after the touch.
   await page.clock.runFor(2000);
   await expect(page.getByRole('heading', { name: 'TEŞEKKÜRLER!' })).toBeVisible();
   // Shares as the service sends them, one per option; the frames no longer take a touch.
   await expect(page.getByText(/^\d+(\.\d+)?$/)).toHaveCount(4);
-  await expect(page.getByRole('button', { name: 'Memnunum', exact: true })).toBeDisabled();
+  await expect(page.getByRole('radio', { name: 'Memnunum', exact: true })).toBeDisabled();
 
   for (const next of [
     'Servis saatleri ihtiyacınızı karşılıyor mu?',
@@ -33,7 +33,7 @@ test('the survey tab asks each open question, then shows the share of every opti
   ]) {
     await page.getByRole('button', { name: 'Sonraki Soru' }).click();
     await expect(page.getByRole('heading', { name: next })).toBeVisible();
-    await page.locator('[role=button]').filter({ hasText: /\S/ }).nth(1).click();
+    await page.getByRole('radio').nth(1).click();
     await page.clock.runFor(2000);
     await expect(page.getByRole('button', { name: 'Sonraki Soru' })).toBeVisible();
   }
@@ -59,13 +59,13 @@ test('an answer that fails shows the failure dialog and the options stay open', 
     fault: { type: 'status', status: 500 },
     times: 1,
   });
-  await page.getByRole('button', { name: 'Memnunum', exact: true }).click();
+  await page.getByRole('radio', { name: 'Memnunum', exact: true }).click();
   await page.clock.runFor(2000);
   await expect(
     page.getByText('Cevabınız işlenirken bir hata oluştu, lütfen daha sonra tekrar deneyin!'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Tamam' }).click();
-  await page.getByRole('button', { name: 'Memnunum', exact: true }).click();
+  await page.getByRole('radio', { name: 'Memnunum', exact: true }).click();
   await page.clock.runFor(2000);
   await expect(page.getByRole('heading', { name: 'TEŞEKKÜRLER!' })).toBeVisible();
 });

@@ -3,9 +3,11 @@
 # the local loyalty service on the test port.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/local-settings.sh
 # With KORVEL_E2E_CROSS_ORIGIN=1 the content file server (pictures, documents, pages, videos) is
 # a second origin, on KORVEL_E2E_FILE_PORT (the test port + 1), as in a deployment.
 port="${KORVEL_E2E_PORT:-8099}"
+korvel_check_port "$port"
 origin="http://127.0.0.1:${port}"
 if [ "${KORVEL_E2E_CROSS_ORIGIN:-}" = 1 ]; then
   out="${KORVEL_E2E_DIST:-dist-e2e-cross}"
@@ -19,13 +21,7 @@ export EXPO_OFFLINE=1
 # other ports made side by side must not share it, or one gets the other's service address.
 export TMPDIR="${TMPDIR:-/tmp}/korvel-e2e-build-${port}"
 mkdir -p "$TMPDIR"
-export EXPO_PUBLIC_KORVEL_BASE_URL="${origin}/api/"
-export EXPO_PUBLIC_KORVEL_FILE_HOST_URL="${files}"
-export EXPO_PUBLIC_KORVEL_VIDEO_API_HOST="${files}"
-export EXPO_PUBLIC_KORVEL_VIDEO_EMBED_HOST="${files}"
-export EXPO_PUBLIC_KORVEL_STORE_PAGE_URL_ANDROID="${origin}/store/android"
-export EXPO_PUBLIC_KORVEL_STORE_PAGE_URL_IOS="${origin}/store/ios"
-export EXPO_PUBLIC_KORVEL_REWARD_SYSTEM_PDF_URL="${files}/document/odul_puan_sistemi.pdf"
+korvel_local_settings "$origin" "$files"
 export EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER="${EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER:-5550000000}"
 npx expo export --platform web --output-dir "$out" --clear >/dev/null
 npx tsx scripts/write-build-settings.ts "$out"

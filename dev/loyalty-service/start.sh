@@ -1,32 +1,47 @@
 #!/usr/bin/env bash
-# Builds the web app and serves it with the local loyalty service, and its file server on a second origin.
-#   dev/loyalty-service/start.sh [server options, e.g. --port 8080 --now 2025-03-10T09:00:00Z]
-# Build settings come from the environment as usual, e.g. to let the store-review account in
-# without a TCKN: EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER=5550000000 dev/loyalty-service/start.sh
+# Builds the web app for one port and serves it there with the local loyalty service, and its file
+# server on a second origin.
+#   dev/loyalty-service/start.sh [server options, e.g. --port 9000 --now 2025-03-10T09:00:00Z]
+# The port comes from --port, else KORVEL_PORT, else 8080; the file server's is the port + 1 (or
+# KORVEL_FILE_PORT). Every address the build calls is derived from them
+# (scripts/local-settings.sh). Other build settings come from the environment as usual, e.g. to
+# build without the store-review exemption:
+#   EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER= dev/loyalty-service/start.sh
 set -euo pipefail
 cd "$(dirname "$0")/../.."
+source scripts/local-settings.sh
 
+port="${KORVEL_PORT:-8080}"
+args=("$@")
+for ((i = 0; i < ${#args[@]}; i++)); do
+  case "${args[i]}" in
+    --port) port="${args[i + 1]:-}" ;;
+    --port=*) port="${args[i]#--port=}" ;;
+  esac
+done
+korvel_check_port "$port"
+# The content file server (pictures, documents, pages, videos) answers on an origin of its own,
+# as a deployment's file host does: its pages never run with the app's origin.
+file_port="${KORVEL_FILE_PORT:-$((10#$port + 1))}"
+korvel_check_port "$file_port"
+files="http://localhost:${file_port}"
+
+korvel_local_settings "http://localhost:${port}" "$files"
 # The demo lets the store-review account in; a deployment sets its own number (or none).
 export EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER="${EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER-5550000000}"
 
-# The content file server (pictures, documents, pages, videos) answers on an origin of its own,
-# the service's port + 1 (or KORVEL_FILE_PORT), as a deployment's file host does: its pages never
-# run with the app's origin.
-port=8080
-args=("$@")
-for ((i = 0; i < ${#args[@]}; i++)); do
-  if [ "${args[$i]}" = --port ] && [ $((i + 1)) -lt ${#args[@]} ]; then port="${args[$((i + 1))]}"; fi
-done
-file_port="${KORVEL_FILE_PORT:-$((port + 1))}"
-files="http://localhost:${file_port}"
-export EXPO_PUBLIC_KORVEL_FILE_HOST_URL="${EXPO_PUBLIC_KORVEL_FILE_HOST_URL-$files}"
-export EXPO_PUBLIC_KORVEL_VIDEO_API_HOST="${EXPO_PUBLIC_KORVEL_VIDEO_API_HOST-$files}"
-export EXPO_PUBLIC_KORVEL_VIDEO_EMBED_HOST="${EXPO_PUBLIC_KORVEL_VIDEO_EMBED_HOST-$files}"
-export EXPO_PUBLIC_KORVEL_REWARD_SYSTEM_PDF_URL="${EXPO_PUBLIC_KORVEL_REWARD_SYSTEM_PDF_URL-$files/document/odul_puan_sistemi.pdf}"
-
-echo "Web uygulaması derleniyor (expo export, dist/)..."
+echo "Web uygulaması http://localhost:${port} için derleniyor (expo export, dist/)..."
 EXPO_OFFLINE=1 npx expo export --platform web --clear
 npx tsx scripts/write-build-settings.ts dist
 node scripts/stamp-service-worker.mjs dist
 
-exec npx tsx dev/loyalty-service/src/main.ts --serve-web dist --file-port "$file_port" --file-origin "$files" "$@"
+# The service takes its own options; --port=N is passed on as --port N.
+server_args=()
+for arg in "$@"; do
+  case "$arg" in
+    --port=*) server_args+=(--port "${arg#--port=}") ;;
+    *) server_args+=("$arg") ;;
+  esac
+done
+exec npx tsx dev/loyalty-service/src/main.ts --serve-web dist --port "$port" \
+  --file-port "$file_port" --file-origin "$files" "${server_args[@]}"

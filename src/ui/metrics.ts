@@ -1,4 +1,5 @@
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+import { readerFontFactor } from './fontScale';
 
 /** The window's size in layout units, read once at load (rotation is not followed). */
 const windowSize = Dimensions.get('window');
@@ -28,14 +29,20 @@ type Steps<N extends number, Acc extends number[] = []> = Acc['length'] extends 
 /** The 59 named font sizes. */
 export type FontSizeKey = `font${Exclude<Steps<60>, 0>}`;
 
-/** `fontN` is N on a window 360 units wide, in proportion on any other (not snapped). */
-export function fontSizes(width: number): Readonly<Record<FontSizeKey, number>> {
+/**
+ * `fontN` is N on a window 360 units wide, in proportion on any other (not snapped), times the
+ * factor of the reader's text size setting (1 at the default setting).
+ */
+export function fontSizes(width: number, factor = 1): Readonly<Record<FontSizeKey, number>> {
   const sizes = {} as Record<FontSizeKey, number>;
-  for (let n = 1; n <= 59; n += 1) sizes[`font${n}` as FontSizeKey] = (width * n) / 360;
+  for (let n = 1; n <= 59; n += 1) {
+    const size = (width * n) / 360;
+    sizes[`font${n}` as FontSizeKey] = factor === 1 ? size : size * factor;
+  }
   return sizes;
 }
 
-export const FontSizeDict = fontSizes(Width);
+export const FontSizeDict = fontSizes(Width, readerFontFactor());
 
 export const Paddings = {
   PagePadding: wp(5),

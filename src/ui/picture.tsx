@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import {
   Image,
+  Platform,
   type ImageResizeMode,
   type StyleProp,
   StyleSheet,
@@ -54,7 +55,8 @@ export function Picture({
 }: PictureViewProps) {
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : { accessible: false };
+    : // In the browser a drawing's own texts (a word mark, question marks) would be read out.
+      { accessible: false, ...(Platform.OS === 'web' ? { 'aria-hidden': true } : {}) };
   if (isRemote(source)) {
     const uri = typeof source === 'string' ? source : source.uri;
     return (
@@ -70,7 +72,14 @@ export function Picture({
   const Drawing = source;
   return (
     <View testID={testID} style={[{ width, height }, style]} {...a11y}>
-      <Drawing width={width} height={height} color={tint} />
+      {accessibilityLabel && Platform.OS === 'web' ? (
+        // The label names the picture; the drawing's own texts are not read out besides it.
+        <View aria-hidden style={styles.fill}>
+          <Drawing width={width} height={height} color={tint} />
+        </View>
+      ) : (
+        <Drawing width={width} height={height} color={tint} />
+      )}
     </View>
   );
 }

@@ -59,6 +59,18 @@ describe('the web build and the content file server', () => {
     ['/home/%2e%2e/%2e%2e/etc/passwd', 200, 'korvel-app'],
     ['/app.js', 200, 'console.log(1)'],
     ['/api/54/yok', 404, 'Bulunamadı'],
+    // A missing file is not found; only the app's routes get its page.
+    ['/favicon.ico', 404, 'Bulunamadı'],
+    ['/_expo/static/js/web/index-0000.js', 404, 'Bulunamadı'],
+    ['/assets/node_modules/yok.png', 404, 'Bulunamadı'],
+    ['/_expo/static/js/web', 404, 'Bulunamadı'],
+    ['/profile/yok.css?v=1', 404, 'Bulunamadı'],
+    ['/HOME_TAB_NAVIGATOR/Anasayfa', 200, 'korvel-app'],
+    ['/survey?x=a.js', 200, 'korvel-app'],
+    [`/webpage/duyuru/${encodeURIComponent('https://x.example/a.pdf')}`, 200, 'korvel-app'],
+    ['/webpage/pdf/odul.pdf', 200, 'korvel-app'],
+    [`/pdf/${encodeURIComponent('http://x.example/dokuman/odul.pdf')}`, 200, 'korvel-app'],
+    ['/image/resim.png?title=Kareler', 200, 'korvel-app'],
   ])('GET %s', async (url, status, text) => {
     const response = await h.raw(url);
     expect(response.status).toBe(status);

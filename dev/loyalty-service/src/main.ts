@@ -10,7 +10,8 @@ const USAGE = `Usage: npx tsx dev/loyalty-service/src/main.ts [options]
   --mode dev|test|production
                          dev: development endpoints and CORS for the live-reload server;
                          test: development endpoints, no CORS; production: neither (default dev)
-  --serve-web <dir>      serve a web build (e.g. dist) at "/" with a single-page fallback
+  --serve-web <dir>      serve a web build (e.g. dist) at "/": its files, and its page for
+                         the app's routes (a missing file is not found)
   --now <ISO time>       pin the clock at this time (activities, dates)
   --public-origin <url>  the address clients use (default http://localhost:<port>)
   --file-port <n>        also serve the content file server on this port, an origin of its own;

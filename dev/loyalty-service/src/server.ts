@@ -16,13 +16,14 @@ import { registerContent } from './routes/content';
 import { registerDev } from './routes/dev';
 import { startFileHost } from './fileHost';
 import { contentSecurityPolicy, inlineScriptHashes, REFERRER_POLICY, webHosts } from './webPolicy';
+import { isAppRoute } from './webRoutes';
 
 export interface ServiceOptions {
   mode?: Mode;
   /** A pinned time for the clock (`--now`); the real time when absent. */
   now?: Date;
   logger?: Logger;
-  /** A web build to serve at "/" with a single-page fallback (`--serve-web`). */
+  /** A web build to serve at "/", its page answering the app's routes (`--serve-web`). */
   webRoot?: string;
   /** Origins allowed to call the service from a browser in dev mode (the live-reload server). */
   devOrigins?: string[];
@@ -147,7 +148,9 @@ export function buildService(options: ServiceOptions = {}): {
     webRoot !== undefined &&
     (request.method === 'GET' || request.method === 'HEAD') &&
     !request.url.startsWith('/api/') &&
-    !request.url.startsWith('/__dev/');
+    !request.url.startsWith('/__dev/') &&
+    // The app's own routes only: a missing file is not found.
+    isAppRoute(request.url);
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -228,7 +231,7 @@ export function buildService(options: ServiceOptions = {}): {
 
   app.setNotFoundHandler(async (request, reply) => {
     if (webRoot && opensApp(request)) {
-      // The web app's own routes: every unknown page address loads the app.
+      // The web app's own routes load the app.
       webHeaders(reply);
       return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
     }

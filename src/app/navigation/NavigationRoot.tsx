@@ -8,6 +8,7 @@ import { setLaunchLinkState } from '../startup/pending';
 import { useAppSelector } from '../store/store';
 import { codePart, useCodePart } from './codePart';
 import { Routes } from './routes';
+import { focusNewScreen } from './screenFocus';
 
 /** The navigators and the gate's destinations: loaded while the intro plays. */
 const destinationsPart = codePart(() =>
@@ -74,6 +75,11 @@ export function NavigationRoot() {
   }, [screens, chosen]);
 
   const gateShown = !launch.resolved || navigation.isAuthLoading;
+  // Each destination the gate or a screen sets is a new screen, which takes the focus.
+  const shownDestination = gateShown ? null : navigation;
+  useEffect(() => {
+    if (shownDestination && screens) focusNewScreen();
+  }, [shownDestination, screens]);
   if (!gateShown && firstRecord === null) setFirstRecord(navigation);
   const first = firstRecord ?? (gateShown ? null : navigation);
   // The first destination after the gate takes over the prepared screen when it is the same one.

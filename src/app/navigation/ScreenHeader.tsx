@@ -11,22 +11,25 @@ export function ScreenHeader({ navigation, route, back }: NativeStackHeaderProps
   const title = route.params && 'title' in route.params ? route.params.title : undefined;
   const hasTitle = typeof title === 'string' && title !== '';
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={styles.bar}>
       <View style={styles.side}>
         {back ? <BackButton onBack={() => navigation.goBack()} /> : null}
       </View>
       <View style={styles.centre}>
         {hasTitle ? (
-          <Text style={styles.title} numberOfLines={1}>
+          // The page's title alone is the heading, not the bar with its back control.
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
         ) : (
-          <Picture
-            source={Icons.Kavrant}
-            width={wp(30)}
-            height={Sizes.NavigationBarHeight * 0.6}
-            accessibilityLabel="Kavrant"
-          />
+          <View accessibilityRole="header" {...({ dataSet: { logo: 'true' } } as object)}>
+            <Picture
+              source={Icons.Kavrant}
+              width={wp(30)}
+              height={Sizes.NavigationBarHeight * 0.6}
+              accessibilityLabel="Kavrant"
+            />
+          </View>
         )}
       </View>
       <View style={styles.side} />

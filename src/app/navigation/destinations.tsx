@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   type InitialState,
   type LinkingOptions,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
@@ -23,6 +24,7 @@ import { HOME_STATE, mainAppStateOf, SIGN_IN_CONFIG, signInStateOf } from './add
 import { withTabsUnder } from './rebuild';
 import type { MainApp as MainAppModule } from './navigatorsChunk';
 import { Routes } from './routes';
+import { focusNewScreen } from './screenFocus';
 import { actionFromState, pageOrigin, stateFromLink, webPageOf } from './resolveLink';
 
 /*
@@ -94,6 +96,34 @@ function MainApp() {
   return <MainAppContainer AppStack={module.AppStack} />;
 }
 
+type AnyState = Pick<NavigationState, 'index' | 'routes'> | undefined;
+
+/** The key of the screen shown: the focused route at the deepest level of the state. */
+export function shownRouteKey(state: AnyState): string | undefined {
+  let route = state?.routes[state.index ?? 0];
+  while (route?.state) {
+    const nested = route.state as AnyState;
+    const next = nested?.routes[nested.index ?? 0];
+    if (!next) break;
+    route = next;
+  }
+  return route?.key;
+}
+
+let shownKey: string | undefined;
+/**
+ * After each change of the navigators' state: the page's title, and the focus when a new screen
+ * is shown (not on a change of the same screen's parameters).
+ */
+function onStateChange(state: AnyState) {
+  showDocumentTitle();
+  const key = shownRouteKey(state);
+  if (key !== shownKey) {
+    shownKey = key;
+    focusNewScreen();
+  }
+}
+
 function MainAppContainer({ AppStack }: { AppStack: MainAppModule['AppStack'] }) {
   const [launch] = useState(takeLaunchLink);
   const onReady = useCallback(() => {
@@ -114,7 +144,7 @@ function MainAppContainer({ AppStack }: { AppStack: MainAppModule['AppStack'] })
       initialState={HOME_STATE as InitialState}
       documentTitle={ownTitle}
       onReady={onReady}
-      onStateChange={showDocumentTitle}
+      onStateChange={onStateChange}
     >
       <AppStack />
     </NavigationContainer>
@@ -160,7 +190,7 @@ function destinationContent(navigateTo: string | null): React.ReactNode {
       linking={signInLinking}
       documentTitle={ownTitle}
       onReady={showDocumentTitle}
-      onStateChange={showDocumentTitle}
+      onStateChange={onStateChange}
     >
       <AuthStack />
     </NavigationContainer>

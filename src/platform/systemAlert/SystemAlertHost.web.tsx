@@ -1,5 +1,6 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEscapeKey } from '../../ui/useEscapeKey';
 import { webAlertQueue, type AlertQueue } from './alertQueue';
 import type { SystemAlertButton, SystemAlertRequest } from './contract';
 
@@ -14,16 +15,34 @@ interface Props {
  */
 export function SystemAlertHost({ queue = webAlertQueue }: Props) {
   const request = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  if (!request) return null;
-  // Two buttons share a row; three or more stand one under another, each a line of its own.
-  const stacked = request.buttons.length > 2;
+  const dialog = useRef<View>(null);
   const press = (button: SystemAlertButton, shown: SystemAlertRequest) => {
     queue.shift(shown);
     button.onPress?.();
   };
+  // Escape is the cancel button, where the dialog has one.
+  const cancel = request?.buttons.find((button) => button.style === 'cancel');
+  useEscapeKey(request && cancel ? () => press(cancel, request) : null, { inDialog: true });
+  // The dialog takes the focus: its cancel button, else its first.
+  useEffect(() => {
+    const element = dialog.current as unknown as HTMLElement | null;
+    if (!request || !element?.querySelectorAll) return;
+    const buttons = Array.from(element.querySelectorAll<HTMLElement>('[role="button"]'));
+    const index = request.buttons.findIndex((button) => button.style === 'cancel');
+    buttons[index >= 0 ? index : 0]?.focus();
+  }, [request]);
+  if (!request) return null;
+  // Two buttons share a row; three or more stand one under another, each a line of its own.
+  const stacked = request.buttons.length > 2;
   return (
     <View style={styles.backdrop}>
-      <View role="alertdialog" aria-modal aria-label={request.title} style={styles.dialog}>
+      <View
+        ref={dialog}
+        role="alertdialog"
+        aria-modal
+        aria-label={request.title}
+        style={styles.dialog}
+      >
         <Text role="heading" style={styles.title}>
           {request.title}
         </Text>

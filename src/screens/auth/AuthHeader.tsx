@@ -25,7 +25,12 @@ export function AuthHeader({ onBack }: AuthHeaderProps) {
         </Pressable>
       ) : null}
       <View style={styles.centre}>
-        <Picture source={Icons.Kavrant} height={Sizes.NavigationBarHeight * 0.6} width={wp(35)} />
+        <Picture
+          source={Icons.Kavrant}
+          height={Sizes.NavigationBarHeight * 0.6}
+          width={wp(35)}
+          accessibilityLabel="Kavrant"
+        />
       </View>
       {onBack ? <View style={styles.side} /> : null}
     </View>

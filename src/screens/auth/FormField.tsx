@@ -32,7 +32,17 @@ const maskedProps = {
   },
 } as const;
 
-/** A masked field: numeric keyboard, the mask's length, its placeholder unless given another. */
+/** The names of the masked fields for assistive technology: what the field holds, not its mask. */
+export const MaskLabels: Record<keyof typeof InputMasks, string> = {
+  mobilePhone: 'Cep Telefonu',
+  tckn: 'TCKN',
+  confirmationCode: 'Onay Kodu',
+};
+
+/**
+ * A masked field: numeric keyboard, the mask's length, its placeholder and name unless given
+ * others.
+ */
 export function MaskedField({
   mask,
   ...rest
@@ -41,6 +51,7 @@ export function MaskedField({
     <FormField
       name={InputMasks[mask].name}
       placeholder={InputMasks[mask].placeholder}
+      label={MaskLabels[mask]}
       keyboardType="numeric"
       {...maskedProps[mask]}
       {...rest}

@@ -15,6 +15,8 @@ import { Colors } from '../../ui/theme/colors';
 
 export interface IconTextInputProps {
   placeholder?: string;
+  /** The field's name for assistive technology; the placeholder when absent. */
+  label?: string;
   /** Hide the typed characters (the PIN fields); autocorrection and suggestions are off too. */
   isSecureText?: boolean;
   iconSource?: PictureSource;
@@ -37,11 +39,14 @@ export interface IconTextInputProps {
   input: Pick<FieldInputProps<string | undefined>, 'value' | 'onChange'> &
     Partial<Pick<FieldInputProps<string | undefined>, 'onBlur' | 'onFocus' | 'name'>>;
   meta?: FieldMetaState<string | undefined>;
+  /** The id of the submit error shown under the field (`withSubmitError`), while one shows. */
+  submitErrorId?: string;
 }
 
 /** The text field of every sign-in, recovery and profile form: an icon, then the field. */
 export function IconTextInput({
   placeholder = '',
+  label,
   isSecureText = false,
   iconSource,
   keyboardType = 'default',
@@ -56,6 +61,7 @@ export function IconTextInput({
   autoComplete,
   transform,
   input,
+  submitErrorId,
 }: IconTextInputProps) {
   const value = typeof input.value === 'string' ? input.value : '';
   const secret: Partial<TextInputProps> = isSecureText
@@ -82,7 +88,7 @@ export function IconTextInput({
       ) : null}
       <TextInput
         style={[styles.field, !iconSource && styles.fieldWithoutIcon]}
-        accessibilityLabel={placeholder}
+        accessibilityLabel={label ?? placeholder}
         placeholder={placeholder}
         placeholderTextColor={Colors.PlaceholderText}
         value={value}
@@ -99,6 +105,9 @@ export function IconTextInput({
         {...digits}
         {...secret}
         {...(autoComplete ? { autoComplete } : {})}
+        {...((submitErrorId
+          ? { 'aria-invalid': true, 'aria-describedby': submitErrorId }
+          : {}) as Partial<TextInputProps>)}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { FieldMetaState } from 'react-final-form';
 import { FontSizeDict } from '../../ui/metrics';
@@ -10,17 +10,22 @@ export function shownSubmitError(meta: FieldMetaState<unknown> | undefined): str
   return typeof meta.submitError === 'string' && meta.submitError !== '' ? meta.submitError : null;
 }
 
-/** Wraps a field: the field, and right below it, aligned right, its submit error in red. */
-export function withSubmitError<P extends { meta?: FieldMetaState<string | undefined> }>(
-  Field: ComponentType<P>,
-): ComponentType<P> {
+/**
+ * Wraps a field: the field, and right below it, aligned right, its submit error in red. While
+ * the error shows, the field gets its id (`submitErrorId`): the field is then marked invalid and
+ * described by the message.
+ */
+export function withSubmitError<
+  P extends { meta?: FieldMetaState<string | undefined>; submitErrorId?: string },
+>(Field: ComponentType<P>): ComponentType<P> {
   function WithSubmitError(props: P) {
     const message = shownSubmitError(props.meta);
+    const errorId = useId();
     return (
       <View>
-        <Field {...props} />
+        <Field {...props} submitErrorId={message ? errorId : undefined} />
         {message ? (
-          <Text style={styles.error} accessibilityRole="alert">
+          <Text nativeID={errorId} style={styles.error} accessibilityRole="alert">
             {message}
           </Text>
         ) : null}

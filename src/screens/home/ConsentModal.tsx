@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { setUpdateUyeFieldsToDefault, updateUyeFields } from '../../service/actions/requestActions';
 import { CheckBox, Raised } from '../../ui/components';
@@ -11,6 +19,7 @@ import { asUye, type ConsentNotices } from './noticeSelectors';
 export const CONSENT_REQUIRED_TEXT =
   'Uygulamamızı kullanabilmeniz için lütfen kvkk metnini okuyup onaylayın!';
 export const ERROR_LINE_MS = 2000;
+const TITLE_ID = 'korvel-consent-title';
 
 export interface ConsentModalProps {
   visible: boolean;
@@ -60,10 +69,23 @@ export function ConsentModal({ visible, notices, onClose }: ConsentModalProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      // The notice stays until the member consents: neither the back key nor Escape closes it.
+      onRequestClose={() => {}}
+      // The modal layer is the dialog (role dialog, aria-modal in the browser), named by its title.
+      aria-labelledby={title ? TITLE_ID : undefined}
+      aria-label={title ? undefined : 'Bilgilendirme'}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" aria-modal>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
+        <View style={styles.box} accessibilityViewIsModal={Platform.OS === 'ios'}>
+          {title ? (
+            <Text nativeID={TITLE_ID} role="heading" style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
           <ScrollView style={styles.scroll}>
             {pieces.map((piece, index) => (
               <Text key={index} style={piece.heading ? styles.heading : styles.body}>

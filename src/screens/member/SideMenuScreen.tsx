@@ -12,6 +12,7 @@ import { Divider, ThreeBounceIndicator } from '../../ui/components';
 import { Icons, Images, Picture, type PictureSource } from '../../ui/images';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
+import { useEscapeKey } from '../../ui/useEscapeKey';
 import { Utils } from '../../ui/utils';
 import { menuTarget, selectBalance, selectMember, selectMenuNotices } from './menuSelectors';
 
@@ -60,6 +61,13 @@ const RowGap = () => <View style={styles.gap} />;
 export function SideMenuScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  // Escape closes the menu as its close button does, while the menu is the screen shown.
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeKey(
+    useCallback(() => {
+      if (navigation.isFocused?.()) close();
+    }, [navigation, close]),
+  );
   const member = useAppSelector(selectMember);
   const balance = useAppSelector(selectBalance);
   const isLoading = useAppSelector((s) => s.uye.isUyePuanLoading);
@@ -132,7 +140,7 @@ export function SideMenuScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Kapat"
-          onPress={() => navigation.goBack()}
+          onPress={close}
           hitSlop={8}
         >
           <Picture source={Icons.Close} size={wp(6)} tint={Colors.DarkGray} />

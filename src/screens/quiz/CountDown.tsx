@@ -44,9 +44,15 @@ export function CountDown({ duration, timerStatus, timeOutAction }: CountDownPro
     return () => clearTimeout(timer);
   }, [timerStatus, duration]);
 
+  const shown = typeof remaining === 'number' ? String(remaining) : '';
+  // The name carries the number: a timer is not announced as it changes, it is read when asked.
   return (
-    <Text style={styles.count} accessibilityRole="timer" accessibilityLabel="Kalan süre">
-      {typeof remaining === 'number' ? String(remaining) : ''}
+    <Text
+      style={styles.count}
+      accessibilityRole="timer"
+      accessibilityLabel={shown ? `Kalan süre: ${shown} saniye` : 'Kalan süre'}
+    >
+      {shown}
     </Text>
   );
 }

@@ -12,7 +12,7 @@ import { Families } from '../../service/actions/types';
 import type { AnketSorusu } from '../../service/records';
 import { closeAlertSuccess, setAlertFailure } from '../../ui/alert/alertSlice';
 import { useScreenRequest } from '../../ui/alert/screenRequest';
-import { fitContent, Layout, Raised, RetryPanel } from '../../ui/components';
+import { fitContent, isTabStop, Layout, RadioGroup, Raised, RetryPanel } from '../../ui/components';
 import { Images, Picture } from '../../ui/images';
 import { FontSizeDict, Margins, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -55,6 +55,7 @@ export function KnowWinQuestionScreen() {
   const [listAsked, setListAsked] = useState(false);
   const list = listAsked && Array.isArray(questions) ? questions : null;
   const question = list?.[session.questionCounter];
+  const firstShown = optionsOf(question).findIndex((option) => !!option?.secenekMetni);
 
   // The latest values, for the handlers that run later (time-out, leaving, the dialog button).
   const latest = useRef({ session, question, list });
@@ -201,24 +202,27 @@ export function KnowWinQuestionScreen() {
                 {question.soruMetni ?? ''}
               </Text>
             </Layout>
-            {optionsOf(question).map((option, index) => {
-              if (!option?.secenekMetni) return null;
-              const colours = optionColours(session, question, index);
-              return (
-                <QuizOption
-                  key={`${option.id ?? 'x'}-${index}`}
-                  text={option.secenekMetni}
-                  backgroundColor={colours.background}
-                  textColor={colours.text}
-                  selected={index === session.selectionIndex}
-                  onPress={
-                    session.isQuestionAnswered || sending
-                      ? undefined
-                      : () => setSession((current) => ({ ...current, selectionIndex: index }))
-                  }
-                />
-              );
-            })}
+            <RadioGroup label={question.soruMetni ?? ''} arrowsChoose>
+              {optionsOf(question).map((option, index) => {
+                if (!option?.secenekMetni) return null;
+                const colours = optionColours(session, question, index);
+                return (
+                  <QuizOption
+                    key={`${option.id ?? 'x'}-${index}`}
+                    text={option.secenekMetni}
+                    backgroundColor={colours.background}
+                    textColor={colours.text}
+                    selected={index === session.selectionIndex}
+                    tabStop={isTabStop(index, session.selectionIndex, firstShown)}
+                    onPress={
+                      session.isQuestionAnswered || sending
+                        ? undefined
+                        : () => setSession((current) => ({ ...current, selectionIndex: index }))
+                    }
+                  />
+                );
+              })}
+            </RadioGroup>
             {session.isQuestionAnswered ? (
               <View style={styles.row}>
                 <Text

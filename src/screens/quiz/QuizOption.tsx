@@ -12,6 +12,8 @@ export interface QuizOptionProps {
   /** Absent once the question is closed: the option no longer reacts. */
   onPress?: () => void;
   selected: boolean;
+  /** The one option of the group that Tab reaches (the picked one, or the first). */
+  tabStop: boolean;
 }
 
 export function QuizOption({
@@ -20,6 +22,7 @@ export function QuizOption({
   textColor = Colors.PlaceholderText,
   onPress,
   selected,
+  tabStop,
 }: QuizOptionProps) {
   return (
     <Pressable
@@ -27,6 +30,7 @@ export function QuizOption({
       accessibilityLabel={text}
       accessibilityState={{ checked: selected, disabled: !onPress }}
       aria-checked={selected}
+      tabIndex={tabStop && onPress ? 0 : -1}
       disabled={!onPress}
       onPress={onPress}
       {...spacePresses(onPress)}

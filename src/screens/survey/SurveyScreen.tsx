@@ -14,7 +14,7 @@ import type { AnketSecenegi, SecenekRaporu } from '../../service/records';
 import { makeSelectNoticesInCategory } from '../../service/selectors/notices';
 import { closeAlertSuccess, setAlertFailure } from '../../ui/alert/alertSlice';
 import { useScreenRequest } from '../../ui/alert/screenRequest';
-import { Layout, Raised, RetryPanel } from '../../ui/components';
+import { isTabStop, Layout, RadioGroup, Raised, RetryPanel } from '../../ui/components';
 import { Icons, Images, Picture } from '../../ui/images';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -60,18 +60,24 @@ function Header({ isResult, text }: { isResult: boolean; text: string }) {
 function ColoredFrame({
   text,
   selectable,
+  chosen,
+  tabStop,
   onPress,
 }: {
   text: string;
   selectable: boolean;
+  chosen: boolean;
+  tabStop: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !selectable }}
+      accessibilityState={{ checked: chosen, disabled: !selectable }}
+      aria-checked={chosen}
       aria-disabled={!selectable}
+      tabIndex={tabStop && selectable ? 0 : -1}
       disabled={!selectable}
       onPress={onPress}
       style={({ pressed }) => [styles.frame, selectable && pressed ? styles.pressed : null]}
@@ -85,15 +91,17 @@ function Option(props: {
   option: AnketSecenegi;
   report: SecenekRaporu[] | null;
   selectable: boolean;
+  chosen: boolean;
+  tabStop: boolean;
   onPress: () => void;
 }) {
-  const { option, report, selectable, onPress } = props;
+  const { option, report, ...frame } = props;
   const percentage = percentageOf(option, report);
   return (
     <View style={styles.optionRow}>
       {/* One width for every percentage, so that the frames line up under each other. */}
       <Text style={[styles.percent, percentage !== '' && styles.percentColumn]}>{percentage}</Text>
-      <ColoredFrame text={option.secenekMetni ?? ''} selectable={selectable} onPress={onPress} />
+      <ColoredFrame text={option.secenekMetni ?? ''} {...frame} />
     </View>
   );
 }
@@ -117,6 +125,8 @@ export function SurveyScreen() {
   const [questionsRequested, setQuestionsRequested] = useState(false);
   /** An answer of this display: only its report is shown, and only its outcome handled. */
   const [answered, setAnswered] = useState(false);
+  /** The option last touched for the question shown; -1 before a touch. */
+  const [chosen, setChosen] = useState(-1);
   const request = useScreenRequest();
   /** What this display has asked for already: each is asked once per opening. */
   const asked = useRef<{ summariesFor: string | null; questionsFor: string | null }>({
@@ -178,10 +188,11 @@ export function SurveyScreen() {
     }
   }, [report, reportError, dispatch, request]);
 
-  const answer = (option: AnketSecenegi) => {
+  const answer = (option: AnketSecenegi, index: number) => {
     if (request.waiting) return;
     request.start();
     setAnswered(true);
+    setChosen(index);
     // Sent even when the member leaves within the wait.
     setTimeout(() => dispatch(fetchAnketYanitlaSecenekRapor(option.id)), ANSWER_DELAY_MS);
   };
@@ -200,23 +211,33 @@ export function SurveyScreen() {
           {surveyId && question ? (
             <ScrollView contentContainerStyle={styles.column}>
               <Header isResult={hasReport} text={question.soruMetni ?? ''} />
-              {(Array.isArray(question.secenekler) ? question.secenekler : []).map(
-                (option, index) => (
-                  <Option
-                    key={`${option?.id ?? 'x'}-${index}`}
-                    option={option}
-                    report={answered && Array.isArray(report) ? report : null}
-                    selectable={!hasReport}
-                    onPress={() => answer(option)}
-                  />
-                ),
-              )}
+              {/* Touching an option sends it: arrows only move between the options. */}
+              <RadioGroup
+                label={question.soruMetni ?? ''}
+                arrowsChoose={false}
+                style={styles.options}
+              >
+                {(Array.isArray(question.secenekler) ? question.secenekler : []).map(
+                  (option, index) => (
+                    <Option
+                      key={`${option?.id ?? 'x'}-${index}`}
+                      option={option}
+                      report={answered && Array.isArray(report) ? report : null}
+                      selectable={!hasReport}
+                      chosen={index === chosen}
+                      tabStop={isTabStop(index, chosen, 0)}
+                      onPress={() => answer(option, index)}
+                    />
+                  ),
+                )}
+              </RadioGroup>
               {hasReport ? (
                 <Raised
                   text="Sonraki Soru"
                   onPress={() => {
                     setQuestionIndex((index) => index + 1);
                     setAnswered(false);
+                    setChosen(-1);
                     dispatch(setFetchAnketYanitlaSecenekRaporToDefault());
                   }}
                 />
@@ -245,6 +266,7 @@ export function SurveyScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.AppBackground },
   column: { gap: wp(3), paddingBottom: wp(4) },
+  options: { gap: wp(3) },
   header: { alignItems: 'center', gap: wp(2) },
   thanks: { fontSize: FontSizeDict.font24, color: Colors.CorrectLayout, textAlign: 'center' },
   small: { fontSize: FontSizeDict.font12, color: Colors.LightText, textAlign: 'center' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StatusBar } from 'react-native';
+import { Modal, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../../app/store/store';
 import { AlertModal } from '../alert/AlertModal';
@@ -35,8 +35,12 @@ test('a failure without buttons: title, details and one "Tamam" that only closes
   act(() => {
     store.dispatch(setAlertFailure({ title: 'Hata Oluştu', details: 'İletişim hatası oluştu!' }));
   });
-  expect(screen.getByLabelText('Hata Oluştu').props.accessibilityRole).toBe('alert');
-  expect(screen.getByText('İletişim hatası oluştu!')).toBeTruthy();
+  // The modal layer is named by the title and described by the text.
+  const modal = screen.UNSAFE_getByType(Modal);
+  expect(screen.getByText('Hata Oluştu').props.nativeID).toBe(modal.props['aria-labelledby']);
+  expect(screen.getByText('İletişim hatası oluştu!').props.nativeID).toBe(
+    modal.props['aria-describedby'],
+  );
   expect(statusBarHidden()).toBe(true);
 
   fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));

@@ -1,3 +1,5 @@
+import { fontSizeFactor } from '../textScale';
+
 type Metrics = typeof import('../metrics');
 type RN = typeof import('react-native');
 
@@ -74,4 +76,45 @@ describe('relative sizes on a 411 × 823 window at density 2.625', () => {
 test('on a 360-wide window the font size numbered N is N', () => {
   const { FontSizeDict } = metricsOn(360, 640, 2);
   expect([FontSizeDict.font1, FontSizeDict.font14, FontSizeDict.font59]).toEqual([1, 14, 59]);
+});
+
+describe("the reader's text size", () => {
+  /** The metrics on a 360-wide window in a browser whose root font size is `rootPx`. */
+  function withRootFont(rootPx: string): Metrics {
+    const scope = globalThis as { document?: unknown; getComputedStyle?: unknown };
+    scope.document = { documentElement: {} };
+    scope.getComputedStyle = () => ({ fontSize: rootPx });
+    try {
+      return metricsOn(360, 640, 2);
+    } finally {
+      delete scope.document;
+      delete scope.getComputedStyle;
+    }
+  }
+
+  test.each([
+    ['16px', 14, 'the default leaves every size as it is'],
+    ['20px', 17.5, 'a larger setting enlarges the text'],
+    ['32px', 28, 'up to 200 %'],
+    ['48px', 28, 'and no further'],
+    ['12px', 10.5, 'a smaller setting is followed too'],
+    ['', 14, 'an unreadable size counts as the default'],
+  ])('root font %s gives font14 = %d: %s', (rootPx, font14) => {
+    const { FontSizeDict, wp } = withRootFont(rootPx);
+    expect(FontSizeDict.font14).toBe(font14);
+    // Only text follows: lengths stay parts of the window.
+    expect(wp(10)).toBe(36);
+  });
+
+  test.each([
+    // reader's scale, part the platform applies itself, factor
+    [1, 1, 1],
+    [1.5, 1.5, 1],
+    [3, 3, 2 / 3],
+    [1.5, 1, 1.5],
+    [0.85, 0.85, 1],
+    [NaN, 1, 1],
+  ])('scale %d with %d applied by the platform: factor %d', (scale, applied, factor) => {
+    expect(fontSizeFactor(scale, applied)).toBeCloseTo(factor, 10);
+  });
 });

@@ -1,12 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { Divider } from '../components/Divider';
 import { ThreeBounceIndicator } from '../components/ThreeBounceIndicator';
 import { FontSizeDict, wp } from '../metrics';
 import { Colors } from '../theme/colors';
 import { type AlertButton, closeAlert } from './alertSlice';
+
+/** Ids of the title and the text, which name and describe the dialog for assistive technology. */
+const TITLE_ID = 'korvel-alert-title';
+const DETAILS_ID = 'korvel-alert-details';
 
 /**
  * The app's one dialog, drawn from the alert slice: a wait indicator, or a message with buttons.
@@ -15,6 +19,15 @@ import { type AlertButton, closeAlert } from './alertSlice';
 export function AlertModal() {
   const { title, details, buttons, loading, isVisible } = useAppSelector((s) => s.alert);
   const dispatch = useAppDispatch();
+  const firstButton = useRef<View>(null);
+
+  // A message takes the focus on its first button, also when it replaces the wait indicator in
+  // the dialog already open (a screen reader then reads the dialog's name and text).
+  const message = isVisible && !loading;
+  useEffect(() => {
+    const button = firstButton.current as unknown as { focus?: () => void } | null;
+    if (message && Platform.OS === 'web') button?.focus?.();
+  }, [message, title, details, buttons]);
 
   if (!isVisible) return null;
 
@@ -31,16 +44,18 @@ export function AlertModal() {
         visible
         animationType="fade"
         statusBarTranslucent
-        // The dialog leaves only through a button or an alert action, not by the back key.
+        // The dialog leaves only through a button or an alert action, not by the back key (nor
+        // by Escape in the browser).
         onRequestClose={() => {}}
+        // The modal layer is the dialog (role dialog, aria-modal in the browser): named by the
+        // title, described by the text; the wait indicator names itself.
+        aria-label={loading ? 'Lütfen bekleyin' : title ? undefined : (details ?? 'Uyarı')}
+        aria-labelledby={!loading && title ? TITLE_ID : undefined}
+        aria-describedby={!loading && details ? DETAILS_ID : undefined}
+        aria-busy={loading}
       >
         <View style={styles.backdrop}>
-          <View
-            accessibilityViewIsModal
-            accessibilityRole={loading ? 'progressbar' : 'alert'}
-            accessibilityLabel={loading ? 'Lütfen bekleyin' : (title ?? details ?? 'Uyarı')}
-            style={styles.box}
-          >
+          <View accessibilityViewIsModal={Platform.OS === 'ios'} style={styles.box}>
             {loading ? (
               <View style={styles.waiting}>
                 <ThreeBounceIndicator size={wp(20)} color={Colors.Primary} />
@@ -48,8 +63,16 @@ export function AlertModal() {
             ) : (
               <>
                 <View>
-                  {title ? <Text style={styles.title}>{title}</Text> : null}
-                  {details ? <Text style={styles.details}>{details}</Text> : null}
+                  {title ? (
+                    <Text nativeID={TITLE_ID} role="heading" style={styles.title}>
+                      {title}
+                    </Text>
+                  ) : null}
+                  {details ? (
+                    <Text nativeID={DETAILS_ID} style={styles.details}>
+                      {details}
+                    </Text>
+                  ) : null}
                 </View>
                 <View>
                   <Divider type="bold" backgroundColor={Colors.Border} />
@@ -57,6 +80,7 @@ export function AlertModal() {
                     {(buttons ?? []).map((button, i) => (
                       <Pressable
                         key={`${i}-${button.title}`}
+                        ref={i === 0 ? firstButton : undefined}
                         accessibilityRole="button"
                         accessibilityLabel={button.title}
                         onPress={() => press(button)}

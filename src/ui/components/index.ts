@@ -7,3 +7,4 @@ export { Raised } from './Raised';
 export { DEFAULT_ERROR_MESSAGE, RetryPanel } from './RetryPanel';
 export { ThreeBounceIndicator } from './ThreeBounceIndicator';
 export { boundedScreen, ScreenBoundary } from './ScreenBoundary';
+export { isTabStop, RadioGroup } from './RadioGroup';

@@ -96,7 +96,7 @@ async function renderLogin(store: AppStore = createAppStore()) {
 const settle = () => act(async () => {});
 
 function fill(phone: string, tckn: string, pin: string) {
-  fireEvent.changeText(screen.getByLabelText('0 (5xx) xxx-xx-xx'), phone);
+  fireEvent.changeText(screen.getByLabelText('Cep Telefonu'), phone);
   fireEvent.changeText(screen.getByLabelText('TCKN'), tckn);
   fireEvent.changeText(screen.getByLabelText('Şifre'), pin);
 }
@@ -122,7 +122,7 @@ test('an empty submit shows a message under each field; editing one hides only i
   expect(screen.getByText('Cep telefonu boş olamaz!')).toBeTruthy();
   expect(screen.getByText('TC Kimlik numarası boş olamaz!')).toBeTruthy();
   expect(screen.getByText('Şifre boş olamaz!')).toBeTruthy();
-  fireEvent.changeText(screen.getByLabelText('0 (5xx) xxx-xx-xx'), '5');
+  fireEvent.changeText(screen.getByLabelText('Cep Telefonu'), '5');
   expect(screen.queryByText('Cep telefonu boş olamaz!')).toBeNull();
   expect(screen.getByText('TC Kimlik numarası boş olamaz!')).toBeTruthy();
   expect(screen.getByText('Şifre boş olamaz!')).toBeTruthy();
@@ -132,7 +132,7 @@ test('an empty submit shows a message under each field; editing one hides only i
 test('fields take anything typed: letters, forty digits, emoji', async () => {
   await renderLogin();
   fill('abc😀'.repeat(10), '9'.repeat(40), '😀😀');
-  expect(screen.getByLabelText('0 (5xx) xxx-xx-xx').props.value).toBe('0 (abc) abc-ab-ca');
+  expect(screen.getByLabelText('Cep Telefonu').props.value).toBe('0 (abc) abc-ab-ca');
   expect(screen.getByLabelText('TCKN').props.value).toBe('9-9-9-9-9-9-9-9-9-9-9');
   signIn();
   await settle();
@@ -153,7 +153,7 @@ test('the PIN field hides its text and turns suggestions off', async () => {
 test.each([
   // The password manager keeps the phone as the user name and the PIN as its password; the TCKN,
   // which comes right before the PIN, never becomes the user name.
-  ['0 (5xx) xxx-xx-xx', 'username'],
+  ['Cep Telefonu', 'username'],
   ['TCKN', 'off'],
   ['Şifre', 'current-password'],
 ])('the %s field tells the password manager "%s"', async (label, autoComplete) => {
@@ -268,7 +268,7 @@ test('the registration form: messages on an empty form, then "Başarılı" witho
   await settle();
   expect(screen.getByText('Soyad sadece harflerden oluşmalıdır!')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Soyad'), 'Yılmaz');
-  fireEvent.changeText(screen.getByLabelText('0 (5xx) xxx-xx-xx'), '5321234567');
+  fireEvent.changeText(screen.getByLabelText('Cep Telefonu'), '5321234567');
   fireEvent.changeText(screen.getByLabelText('Şifre'), '1234');
   fireEvent.changeText(screen.getByLabelText('Şifre Tekrar'), '56789');
   const calls = (serviceClient.login as jest.Mock).mock.calls.length;

@@ -5,7 +5,14 @@ import { CountDown } from '../CountDown';
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-22T10:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
-const shown = () => screen.getByLabelText('Kalan süre').props.children;
+/** The number shown; a screen reader reads it in the timer's name too. */
+const shown = () => {
+  const timer = screen.getByLabelText(/^Kalan süre/);
+  expect(timer.props.accessibilityLabel).toBe(
+    timer.props.children ? `Kalan süre: ${timer.props.children} saniye` : 'Kalan süre',
+  );
+  return timer.props.children;
+};
 
 test('shows D down to 0 one step a second and times out one second after 0', () => {
   const timeOut = jest.fn();

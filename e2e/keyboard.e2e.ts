@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { asReturningMember, button, expect, field, Members, test, type AppDriver } from './support';
+
+test.beforeEach(({ page }) => asReturningMember(page));
+
+async function signedIn(page: Page, app: AppDriver, path = '/') {
+  await app.rememberSignIn(
+    `${Members.approved.phone}#${Members.approved.tckn}`,
+    Members.approved.pin,
+  );
+  await app.open(path);
+  await app.finishIntro();
+}
+
+/** Lets the page draw a few frames (the page clock drives them). */
+const frames = (page: Page) => page.clock.runFor(100);
+
+test('each new screen takes the focus: its heading, or the header where it has none', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await app.finishIntro();
+  await frames(page);
+  await expect(page.getByRole('heading', { name: /^Sistemimize Cep Numaranız/ })).toBeFocused();
+  // The heading is no tab stop: Tab goes on to the first field.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('textbox', { name: 'Cep Telefonu' })).toBeFocused();
+
+  await button(page, 'Şifremi Unuttum').click();
+  await frames(page);
+  await expect(page.getByRole('heading').first()).toBeFocused();
+
+  await signedIn(page, app);
+  await frames(page);
+  await expect(page.getByRole('heading', { name: 'Kavrant' })).toBeFocused();
+  await page.getByRole('tab', { name: 'Bil & Kazan' }).click();
+  await frames(page);
+  await expect(page.getByRole('heading', { name: 'Bil & Kazan' })).toBeFocused();
+  // The questions arrive after the screen: the focus follows to the question.
+  await button(page, 'Cevaplamaya Başla').click();
+  await frames(page);
+  await expect(page.getByRole('heading', { name: /baret/ })).toBeFocused();
+});
+
+test('quiz options: arrows pick the next or previous option, Space the focused one', async ({
+  page,
+  app,
+}) => {
+  await signedIn(page, app, '/home/bilkazan');
+  await button(page, 'Cevaplamaya Başla').click();
+  const group = page.getByRole('radiogroup', { name: /baret/ });
+  const options = group.getByRole('radio');
+  await expect(options).toHaveCount(4);
+  // One tab stop: the first option while none is picked.
+  expect(await options.evaluateAll((all) => all.map((o) => o.tabIndex))).toEqual([0, -1, -1, -1]);
+
+  await options.first().focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(options.nth(1)).toBeFocused();
+  await expect(options.nth(1)).toBeChecked();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  // Round from the first to the last.
+  await expect(options.nth(3)).toBeChecked();
+  await expect(options.nth(1)).not.toBeChecked();
+  expect(await options.evaluateAll((all) => all.map((o) => o.tabIndex))).toEqual([-1, -1, -1, 0]);
+
+  await options.nth(2).focus();
+  await page.keyboard.press('Space');
+  await expect(options.nth(2)).toBeChecked();
+  await expect(button(page, 'Cevap Ver')).toBeEnabled();
+});
+
+test('survey options: arrows only move, since choosing sends the answer; Space chooses', async ({
+  page,
+  app,
+}) => {
+  const answers: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('anketyanitlasecenekraporgetir')) answers.push(r.url());
+  });
+  await signedIn(page, app, '/survey');
+  const options = page.getByRole('radiogroup', { name: /menüden memnun/ }).getByRole('radio');
+  await options.first().focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(options.nth(1)).toBeFocused();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('dialog', { name: 'Lütfen bekleyin' })).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('heading', { name: 'TEŞEKKÜRLER!' })).toBeVisible();
+  expect(answers).toHaveLength(1);
+  await expect(options.nth(1)).toBeChecked();
+});
+
+test('Escape closes the side menu and cancels the photo chooser, never the message dialog', async ({
+  page,
+  app,
+}) => {
+  await signedIn(page, app);
+  await page.getByRole('tab', { name: 'Bil & Kazan' }).click();
+  await page.getByRole('tab', { name: 'Menü' }).click();
+  await expect(page.getByText('Merhaba,')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('tab', { name: 'Bil & Kazan', selected: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Menü' }).click();
+  await button(page, 'Profilim').click();
+  await button(page, 'Fotoğrafı Güncelle').click();
+  const chooser = page.getByRole('alertdialog', { name: 'Profil fotoğrafı seçiniz.' });
+  // The chooser takes the focus on its cancel button.
+  await expect(chooser.getByRole('button', { name: 'Vazgeç' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(chooser).toHaveCount(0);
+  // The profile is still shown: Escape did not go on to the menu below it.
+  await expect(button(page, 'Fotoğrafı Güncelle')).toBeVisible();
+});
+
+test('Escape leaves the message dialog open: only its button closes it', async ({ page, app }) => {
+  await app.open();
+  await app.finishIntro();
+  await field(page, 'Cep Telefonu').fill(Members.approved.phone);
+  await field(page, 'TCKN').fill(Members.approved.tckn);
+  await field(page, 'Şifre').fill('9999');
+  await button(page, 'Giriş Yap').click();
+  const message = page.getByRole('dialog', { name: 'Hata Oluştu' });
+  await expect(message).toHaveAccessibleDescription('Kullanıcı adı ya da parola hatalı!');
+  // The message replaced the wait indicator in the open dialog: its button has the focus.
+  await expect(message.getByRole('button', { name: 'Tamam' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(message).toBeVisible();
+  await message.getByRole('button', { name: 'Tamam' }).click();
+  await expect(message).toHaveCount(0);
+});
