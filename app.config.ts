@@ -7,17 +7,19 @@ const { settingsOrThrow } = requireTs(
   __filename,
 ) as typeof import('./src/app/config/settingsSchema');
 
-/**
- * The app's configuration. The deployment settings come from the build's environment
- * (EXPO_PUBLIC_KORVEL_*); a bad value stops the build here with a message naming the variable.
- */
-/** Store identifiers and the update server: settings of the native builds, read here only. */
-const nativeSettings = {
-  androidPackage: process.env.KORVEL_ANDROID_PACKAGE ?? 'tr.com.korvel.calisan',
-  iosBundleIdentifier: process.env.KORVEL_IOS_BUNDLE_ID ?? 'tr.com.korvel.calisan',
+/** Store identifiers, the update server and the push mode: settings of the native builds. */
+const nativeSettingsOf = (env: NodeJS.ProcessEnv) => ({
+  androidPackage: env.KORVEL_ANDROID_PACKAGE ?? 'tr.com.korvel.calisan',
+  iosBundleIdentifier: env.KORVEL_IOS_BUNDLE_ID ?? 'tr.com.korvel.calisan',
   /** Where the over-the-air updates are published; empty leaves them off. */
-  updatesUrl: process.env.KORVEL_UPDATES_URL ?? '',
-};
+  updatesUrl: env.KORVEL_UPDATES_URL ?? '',
+  /**
+   * The push service's APNs environment: "production" for store builds (an EAS build with the
+   * "production" profile unless told otherwise), "development" for builds run from Xcode.
+   */
+  pushMode:
+    env.KORVEL_PUSH_MODE ?? (env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development'),
+});
 
 /**
  * The app's configuration. The deployment settings come from the build's environment
@@ -25,8 +27,12 @@ const nativeSettings = {
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   settingsOrThrow(process.env);
+  const nativeSettings = nativeSettingsOf(process.env);
   if (nativeSettings.updatesUrl && !nativeSettings.updatesUrl.startsWith('https://')) {
     throw new Error('KORVEL_UPDATES_URL must be an https address');
+  }
+  if (nativeSettings.pushMode !== 'production' && nativeSettings.pushMode !== 'development') {
+    throw new Error('KORVEL_PUSH_MODE must be "production" or "development"');
   }
   return {
     ...config,
@@ -66,7 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       './plugins/withMainComponentName',
       // Push notifications: the native SDK's set-up (APNs entitlement, Android services).
-      ['onesignal-expo-plugin', { mode: 'development' }],
+      ['onesignal-expo-plugin', { mode: nativeSettings.pushMode }],
       // The saved sign-in needs no biometrics.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-updates',

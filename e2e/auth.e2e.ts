@@ -1,5 +1,14 @@
 import type { Page, Route } from '@playwright/test';
-import { answerSurvey, button, expect, field, Members, requestPinCode, test } from './support';
+import {
+  answerSurvey,
+  button,
+  expect,
+  field,
+  Members,
+  requestPinCode,
+  savedCredentials,
+  test,
+} from './support';
 
 const AWAITING = { phone: '5339876543', tckn: '31827465062', pin: '2345' };
 const REGISTER_CATEGORY = 13554;
@@ -25,30 +34,6 @@ async function signIn(
   await field(page, 'Şifre').fill(member.pin);
   if (rememberMe) await page.getByRole('checkbox', { name: 'Beni Hatırla' }).click();
   await button(page, 'Giriş Yap').click();
-}
-
-/** Whether the browser holds saved credentials in the web credential store. */
-async function savedCredentials(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const names = (await indexedDB.databases()).map((d) => d.name);
-    if (!names.includes('korvel-credentials')) return false;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('korvel-credentials');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    if (!db.objectStoreNames.contains('vault')) {
-      db.close();
-      return false;
-    }
-    const record = await new Promise<unknown>((resolve, reject) => {
-      const get = db.transaction('vault').objectStore('vault').get('credentials');
-      get.onsuccess = () => resolve(get.result);
-      get.onerror = () => reject(get.error);
-    });
-    db.close();
-    return record !== undefined;
-  });
 }
 
 test('remember-me: surveys in order, home; a reload signs in through the gate', async ({

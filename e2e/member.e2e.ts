@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { asReturningMember, expect, firstDisplay, Members, test } from './support';
+import {
+  asReturningMember,
+  expect,
+  firstDisplay,
+  Members,
+  savedCredentials,
+  test,
+} from './support';
 
 test.beforeEach(async ({ page, app }) => {
   await asReturningMember(page);
@@ -12,30 +19,6 @@ test.beforeEach(async ({ page, app }) => {
   await page.getByRole('tab', { name: 'Menü' }).click();
   await page.getByRole('button', { name: 'Profilim', exact: true }).click();
 });
-
-/** Whether the browser holds a saved pair in the web credential store. */
-async function savedCredentials(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const names = (await indexedDB.databases()).map((d) => d.name);
-    if (!names.includes('korvel-credentials')) return false;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('korvel-credentials');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    if (!db.objectStoreNames.contains('vault')) {
-      db.close();
-      return false;
-    }
-    const record = await new Promise<unknown>((resolve, reject) => {
-      const get = db.transaction('vault').objectStore('vault').get('credentials');
-      get.onsuccess = () => resolve(get.result);
-      get.onerror = () => reject(get.error);
-    });
-    db.close();
-    return record !== undefined;
-  });
-}
 
 async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).click();

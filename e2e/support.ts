@@ -299,3 +299,27 @@ export async function answerSurvey(page: Page, title: string): Promise<void> {
   }
   await frame.getByRole('button', { name: 'Anketi Gönder' }).click();
 }
+
+/** Whether the browser holds a saved pair in the web credential store. */
+export async function savedCredentials(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes('korvel-credentials')) return false;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('korvel-credentials');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    if (!db.objectStoreNames.contains('vault')) {
+      db.close();
+      return false;
+    }
+    const record = await new Promise<unknown>((resolve, reject) => {
+      const get = db.transaction('vault').objectStore('vault').get('credentials');
+      get.onsuccess = () => resolve(get.result);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    return record !== undefined;
+  });
+}

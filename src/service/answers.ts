@@ -24,14 +24,16 @@ const readers: Partial<Record<FamilyName, (value: unknown) => unknown>> = {
   // The upload answer is the whole response; its body is the file record.
   imageUpload: (value) => {
     if (!value || typeof value !== 'object') return value;
-    const response = value as { data?: unknown };
-    return { ...response, data: S.readWith(S.YuklenenDosyaSchema, response.data) };
+    const data = 'data' in value ? value.data : undefined;
+    return { ...value, data: S.readWith(S.YuklenenDosyaSchema, data) };
   },
 };
 
-const byFamily = new Map<Family, (value: unknown) => unknown>(
-  (Object.keys(readers) as FamilyName[]).map((name) => [Families[name], readers[name]!]),
-);
+const byFamily = new Map<Family, (value: unknown) => unknown>();
+for (const [name, family] of Object.entries(Families)) {
+  const read: unknown = Reflect.get(readers, name);
+  if (typeof read === 'function') byFamily.set(family, (value) => read(value));
+}
 
 /** The answer of a request of `family`, read through its record's schema where it has one. */
 export function readAnswer<T>(family: Family, value: T): T {

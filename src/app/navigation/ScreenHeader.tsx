@@ -8,7 +8,7 @@ import { BackButton } from './BackButton';
 
 /** The header bar of the stack screens: back control, the page title or the logo. */
 export function ScreenHeader({ navigation, route, back }: NativeStackHeaderProps) {
-  const title = (route.params as { title?: unknown } | undefined)?.title;
+  const title = route.params && 'title' in route.params ? route.params.title : undefined;
   const hasTitle = typeof title === 'string' && title !== '';
   return (
     <View style={styles.bar}>

@@ -49,7 +49,8 @@ type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath
  * it shows, which is how signing in and out leave nothing of the other side in the address.
  */
 const web = Platform.OS === 'web';
-const prefixes = [LINK_PREFIX, ...(pageOrigin() ? [pageOrigin() as string] : [])];
+const origin = pageOrigin();
+const prefixes = [LINK_PREFIX, ...(origin ? [origin] : [])];
 const mainLinking: LinkingOptions<ParamListBase> | undefined = web
   ? {
       prefixes,
@@ -60,7 +61,7 @@ const mainLinking: LinkingOptions<ParamListBase> | undefined = web
   : undefined;
 const signInLinking: LinkingOptions<ParamListBase> | undefined = web
   ? {
-      prefixes: pageOrigin() ? [pageOrigin() as string] : [],
+      prefixes: origin ? [origin] : [],
       config: SIGN_IN_CONFIG,
       getPathFromState: pathWithoutToken,
       getStateFromPath: (path) => signInStateOf(path) as ReturnType<StateFromPath>,

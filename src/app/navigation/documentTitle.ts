@@ -26,7 +26,7 @@ const SHOWN_NAMES: ReadonlySet<string> = new Set(
 );
 
 function titleOf(route: { name: string; params?: object }): string | null {
-  const title = (route.params as { title?: unknown } | undefined)?.title;
+  const title = route.params && 'title' in route.params ? route.params.title : undefined;
   if (typeof title === 'string' && title.trim() !== '') return title.trim();
   return SHOWN_NAMES.has(route.name) ? route.name : null;
 }

@@ -2,12 +2,16 @@ import { isTrustedOrigin } from '../../ui/token';
 import type { LinkState } from '../store/appSlices';
 import { Routes as R } from './routes';
 
-type Params = Readonly<Record<string, unknown>> | undefined;
+type Params = object | undefined;
+
+/** A field of a route's parameters. */
+const paramOf = (params: Params, key: string): unknown =>
+  params && key in params ? Reflect.get(params, key) : undefined;
 
 const trustedAt =
   (key: string) =>
   (params: Params): boolean => {
-    const address = params?.[key];
+    const address = paramOf(params, key);
     return typeof address === 'string' && address !== '' && isTrustedOrigin(address);
   };
 
@@ -29,7 +33,7 @@ const REBUILDS: Readonly<Record<string, (params: Params) => boolean>> = {
   [R.ACTIVITY_PDF_DETAIL]: trustedAt('uri'),
   [R.KORVE_CONTENT_VIEWER]: trustedAt('pdfUri'),
   // An order is found again by its number.
-  [R.GIFT_DETAIL]: (params) => Number.isFinite(params?.orderNo),
+  [R.GIFT_DETAIL]: (params) => Number.isFinite(paramOf(params, 'orderNo')),
   // A session's result lives only as long as the session: the quiz's start screen shows instead.
   [R.KNOW_WIN_RESULT]: () => false,
   // The reset code of the PIN recovery is never part of an address: the code is asked for anew.
@@ -56,12 +60,12 @@ function openedFrom(routes: Route[]): Route[] {
   return from ? [from, routes[0]] : routes;
 }
 
-function keepRoute(given: Route): Route | null {
+function keepRoute(given: Route & { path?: string }): Route | null {
   const rule = REBUILDS[given.name];
-  if (rule && !rule(given.params as Params)) return null;
+  if (rule && !rule(given.params)) return null;
   // The path a state was read from is not kept: the navigator writes the address of the state
   // itself (a link's path has no leading "/" and would be read relative to the page's address).
-  const { path: _path, state: nested, ...route } = given as Route & { path?: string };
+  const { path: _path, state: nested, ...route } = given;
   void _path;
   if (!nested) return route;
   const state = keepState(nested);

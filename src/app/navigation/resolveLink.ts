@@ -65,7 +65,7 @@ export function actionFromState(state: LinkState) {
 export function webPageOf(state: LinkState | null): { uri: string; trusted: boolean } | null {
   const route = state?.routes?.[0];
   if (!route || route.name !== Routes.GENERAL_WEB_VIEW) return null;
-  const uri = (route.params as { uri?: unknown } | undefined)?.uri;
+  const uri = route.params && 'uri' in route.params ? route.params.uri : undefined;
   if (typeof uri !== 'string' || uri === '') return { uri: '', trusted: false };
   return { uri, trusted: isTrustedOrigin(uri) };
 }

@@ -1,3 +1,5 @@
+import { selfNamed } from '../selfNamed';
+
 /**
  * Route names. Screens navigate only through these keys. Most names equal their key; the titled
  * ones are Turkish, because the top tab bars and the default stack titles show the route name.
@@ -90,10 +92,8 @@ const plain = [
   'KORVEL_PDF_VIEW',
 ] as const;
 
-type PlainKey = (typeof plain)[number];
-
 export const Routes = {
-  ...(Object.fromEntries(plain.map((key) => [key, key])) as { readonly [K in PlainKey]: K }),
+  ...selfNamed(plain),
   ...titled,
 } as const;
 

@@ -46,7 +46,7 @@ const asScreen = (screen: unknown) => screen as ComponentType<object>;
 function SignedWebPage({ route }: ViewerScreenProps) {
   const token = useAppSelector((s) => s.auth.token);
   const uri = route.params?.uri;
-  const rule = (route.params as { tokenRule?: unknown } | undefined)?.tokenRule;
+  const rule = route.params && 'tokenRule' in route.params ? route.params.tokenRule : undefined;
   const signed = useMemo(
     () =>
       uri && !/[?&]token=/.test(uri)

@@ -64,7 +64,7 @@ export function updateRequired(
     return false;
   }
   if (!fields || typeof fields !== 'object') return false;
-  const required = versionNumber((fields as Record<string, unknown>)[platform]);
+  const required = versionNumber(platform in fields ? Reflect.get(fields, platform) : undefined);
   const running = versionNumber(appVersion);
   return required !== null && running !== null && required > running;
 }

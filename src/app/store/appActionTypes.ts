@@ -1,3 +1,5 @@
+import { selfNamed } from '../selfNamed';
+
 /** Application action types; each type's text equals its name. */
 const names = [
   'SHOW_ALERT',
@@ -22,6 +24,4 @@ const names = [
 
 export type AppActionType = (typeof names)[number];
 
-export const AppActionTypes = Object.fromEntries(names.map((name) => [name, name])) as {
-  readonly [K in AppActionType]: K;
-};
+export const AppActionTypes = selfNamed(names);

@@ -1,10 +1,47 @@
-import { sliceReducer } from '../../service/slices/sliceKit';
+import { createReducer } from '@reduxjs/toolkit';
+import { typedAction } from '../../service/actions/outcomes';
 import { AppActionTypes as A } from './appActionTypes';
 
-// ---- korvelVideo ---------------------------------------------------------------------------
+/** One entry of the video gallery, as the video list request reads it from the playlist. */
+export interface KorvelVideo {
+  videoId?: string;
+  title?: string;
+  description?: string;
+  imageUrl?: string;
+  videoEmbebedUrl?: string;
+}
 
-/** One entry of the video gallery; its fields are filled by the video list request. */
-export type KorvelVideo = Readonly<Record<string, unknown>>;
+export interface Gift {
+  id?: number | string;
+  [field: string]: unknown;
+}
+
+/** A navigation state resolved from a link, handed on with the destination. */
+export interface LinkState {
+  routes: readonly { name: string; params?: object; state?: LinkState }[];
+  index?: number;
+}
+
+/** The application actions that carry data, with their data. */
+export const AppActions = {
+  fetchingKorvelVideos: typedAction()(A.FETCHING_KORVEL_VIDEOS),
+  fetchKorvelVideosSuccess: typedAction<{ videos: KorvelVideo[] }>()(A.FETCH_KORVEL_VIDEOS_SUCCESS),
+  fetchKorvelVideosFailed: typedAction<{ error: unknown }>()(A.FETCH_KORVEL_VIDEOS_FAILED),
+  openDropDownList: typedAction<{ items: unknown }>()(A.OPEN_DROP_DOWN_LIST),
+  closeDropDownList: typedAction()(A.CLOSE_DROP_DOWN_LIST),
+  addGiftToShoppingCart: typedAction<{ addedGift: Gift }>()(A.ADD_GIFT_TO_SHOPPING_CART),
+  removeGiftToShoppingCart: typedAction<{ giftId: number | string }>()(
+    A.REMOVE_GIFT_TO_SHOPPING_CART,
+  ),
+  setPageName: typedAction<{ pageName: string }>()(A.SET_PAGE_NAME),
+  navigateTo: typedAction<{ navigateTo: string; initialState?: LinkState | null }>()(A.NAVIGATE_TO),
+  setNavigationBarTitle: typedAction<{ title: string }>()(A.SET_NAVIGATION_BAR_TITLE),
+  setNavigationName: typedAction<{ name: string }>()(A.SET_NAVIGATION_NAME),
+};
+
+const X = AppActions;
+
+// ---- korvelVideo ---------------------------------------------------------------------------
 
 export interface KorvelVideoState {
   videos: KorvelVideo[] | null;
@@ -12,16 +49,22 @@ export interface KorvelVideoState {
   error: unknown;
 }
 export const korvelVideoInitial: KorvelVideoState = { videos: null, isLoading: false, error: null };
-export const korvelVideo = sliceReducer<KorvelVideoState>(korvelVideoInitial, [
-  [A.FETCHING_KORVEL_VIDEOS, (s) => ({ ...s, isLoading: true, error: null })],
-  // The old list is replaced; the error stays as it was.
-  [
-    A.FETCH_KORVEL_VIDEOS_SUCCESS,
-    (s, d) => ({ ...s, isLoading: false, videos: (d.videos as KorvelVideo[]) ?? null }),
-  ],
-  // The old list stays.
-  [A.FETCH_KORVEL_VIDEOS_FAILED, (s, d) => ({ ...s, isLoading: false, error: d.error ?? null })],
-]);
+export const korvelVideo = createReducer(korvelVideoInitial, (builder) =>
+  builder
+    .addCase(X.fetchingKorvelVideos, (s) => ({ ...s, isLoading: true, error: null }))
+    // The old list is replaced; the error stays as it was.
+    .addCase(X.fetchKorvelVideosSuccess, (s, { data }) => ({
+      ...s,
+      isLoading: false,
+      videos: data?.videos ?? null,
+    }))
+    // The old list stays.
+    .addCase(X.fetchKorvelVideosFailed, (s, { data }) => ({
+      ...s,
+      isLoading: false,
+      error: data?.error ?? null,
+    })),
+);
 
 // ---- dropDown ------------------------------------------------------------------------------
 
@@ -30,37 +73,30 @@ export interface DropDownState {
   data: unknown;
 }
 export const dropDownInitial: DropDownState = { isVisible: false, data: null };
-export const dropDown = sliceReducer<DropDownState>(dropDownInitial, [
-  [A.OPEN_DROP_DOWN_LIST, (_s, d) => ({ isVisible: true, data: d.items ?? null })],
-  [A.CLOSE_DROP_DOWN_LIST, () => ({ isVisible: false, data: null })],
-]);
+export const dropDown = createReducer(dropDownInitial, (builder) =>
+  builder
+    .addCase(X.openDropDownList, (_s, { data }) => ({ isVisible: true, data: data?.items ?? null }))
+    .addCase(X.closeDropDownList, () => ({ isVisible: false, data: null })),
+);
 
 // ---- shopping ------------------------------------------------------------------------------
 
-export interface Gift {
-  id?: number | string;
-  [field: string]: unknown;
-}
 export interface ShoppingState {
   gifts: Gift[];
 }
 export const shoppingInitial: ShoppingState = { gifts: [] };
-export const shopping = sliceReducer<ShoppingState>(shoppingInitial, [
-  [A.ADD_GIFT_TO_SHOPPING_CART, (s, d) => ({ gifts: [...s.gifts, d.addedGift as Gift] })],
-  [
-    A.REMOVE_GIFT_TO_SHOPPING_CART,
+export const shopping = createReducer(shoppingInitial, (builder) =>
+  builder
+    .addCase(X.addGiftToShoppingCart, (s, { data }) =>
+      data?.addedGift ? { gifts: [...s.gifts, data.addedGift] } : s,
+    )
     // A number and its decimal text name the same gift.
-    (s, d) => ({ gifts: s.gifts.filter((gift) => String(gift?.id) !== String(d.giftId)) }),
-  ],
-]);
+    .addCase(X.removeGiftToShoppingCart, (s, { data }) => ({
+      gifts: s.gifts.filter((gift) => String(gift?.id) !== String(data?.giftId)),
+    })),
+);
 
 // ---- navigation ----------------------------------------------------------------------------
-
-/** A navigation state resolved from a link, handed on with the destination. */
-export interface LinkState {
-  routes: readonly { name: string; params?: object; state?: LinkState }[];
-  index?: number;
-}
 
 export interface NavigationSliceState {
   pageName: string;
@@ -79,18 +115,19 @@ export const navigationInitial: NavigationSliceState = {
   navigateTo: null,
   initialState: null,
 };
-export const navigation = sliceReducer<NavigationSliceState>(navigationInitial, [
-  [A.SET_PAGE_NAME, (s, d) => ({ ...s, pageName: d.pageName as string })],
-  [
-    A.NAVIGATE_TO,
+export const navigation = createReducer(navigationInitial, (builder) =>
+  builder
+    .addCase(X.setPageName, (s, { data }) => ({ ...s, pageName: data?.pageName ?? s.pageName }))
     // Nothing sets isAuthLoading back: the start-up gate is shown once per run.
-    (s, d) => ({
+    .addCase(X.navigateTo, (s, { data }) => ({
       ...s,
       isAuthLoading: false,
-      navigateTo: (d.navigateTo as string) ?? null,
-      initialState: (d.initialState as LinkState) ?? null,
-    }),
-  ],
-  [A.SET_NAVIGATION_BAR_TITLE, (s, d) => ({ ...s, navigationBarTitle: d.title as string })],
-  [A.SET_NAVIGATION_NAME, (s, d) => ({ ...s, name: d.name as string })],
-]);
+      navigateTo: data?.navigateTo ?? null,
+      initialState: data?.initialState ?? null,
+    }))
+    .addCase(X.setNavigationBarTitle, (s, { data }) => ({
+      ...s,
+      navigationBarTitle: data?.title ?? s.navigationBarTitle,
+    }))
+    .addCase(X.setNavigationName, (s, { data }) => ({ ...s, name: data?.name ?? s.name })),
+);

@@ -14,7 +14,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
-    preloadedState: preloadedState as RootState | undefined,
+    preloadedState,
     middleware: (getDefault) =>
       getDefault({
         // Alert buttons carry their press handlers.
@@ -60,5 +60,5 @@ export const setNavigationState =
 // The benchmark reaches the store through the page; only a build made with the bench setting
 // compiles this in (the bundler inlines the setting, and the minifier drops the block otherwise).
 if (process.env.EXPO_PUBLIC_KORVEL_BENCH === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __korvelStore?: AppStore }).__korvelStore = store;
+  Object.assign(window, { __korvelStore: store });
 }

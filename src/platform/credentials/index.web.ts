@@ -68,26 +68,33 @@ function isCryptoKey(value: unknown): value is CryptoKey {
   return (
     typeof value === 'object' &&
     value !== null &&
-    (value as { type?: unknown }).type === 'secret' &&
-    typeof (value as { algorithm?: unknown }).algorithm === 'object'
+    'type' in value &&
+    value.type === 'secret' &&
+    'algorithm' in value &&
+    typeof value.algorithm === 'object'
   );
 }
 
 function isEncryptedRecord(value: unknown): value is EncryptedRecord {
   if (typeof value !== 'object' || value === null) return false;
-  const { iv, data } = value as { iv?: unknown; data?: unknown };
+  const iv = 'iv' in value ? value.iv : undefined;
+  const data = 'data' in value ? value.data : undefined;
   // Tag checks rather than instanceof: a cloned value may come from another realm.
   return (
     Object.prototype.toString.call(iv) === '[object Uint8Array]' &&
-    (iv as Uint8Array<ArrayBuffer>).length === 12 &&
+    Reflect.get(Object(iv), 'length') === 12 &&
     Object.prototype.toString.call(data) === '[object ArrayBuffer]'
   );
 }
 
 function isPair(value: unknown): value is SavedCredentials {
   if (typeof value !== 'object' || value === null) return false;
-  const { username, password } = value as { username?: unknown; password?: unknown };
-  return typeof username === 'string' && typeof password === 'string';
+  return (
+    'username' in value &&
+    typeof value.username === 'string' &&
+    'password' in value &&
+    typeof value.password === 'string'
+  );
 }
 
 export function createWebCredentialStore(options: WebCredentialStoreOptions = {}): CredentialStore {

@@ -140,7 +140,7 @@ export const PdfView = function PdfView({
         (entries) => {
           for (const entry of entries) {
             if (entry.isIntersecting) {
-              void draw(Number((entry.target as HTMLElement).dataset.page)).catch(fail);
+              void draw(Number(entry.target.getAttribute('data-page'))).catch(fail);
             }
           }
         },
@@ -149,7 +149,7 @@ export const PdfView = function PdfView({
       const far = new IntersectionObserver(
         (entries) => {
           for (const entry of entries) {
-            if (!entry.isIntersecting) release(Number((entry.target as HTMLElement).dataset.page));
+            if (!entry.isIntersecting) release(Number(entry.target.getAttribute('data-page')));
           }
         },
         { root: container, rootMargin: `${KEEP_WITHIN * 100}% 0px` },

@@ -13,7 +13,7 @@ export type { PdfViewComponent, PdfViewProps } from './contract';
 export const memoryPdfs = {
   documents: new Map<string, number>(),
   held: false,
-  waiting: [] as (() => void)[],
+  waiting: new Array<() => void>(),
   release() {
     memoryPdfs.waiting.splice(0).forEach((answer) => answer());
   },

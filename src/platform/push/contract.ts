@@ -31,6 +31,6 @@ export const PUSH_DISABLED: PushSubscriptionState = {
 /** The `route` of a notification's additional data, when it is a non-empty text. */
 export function routeOf(additionalData: unknown): string | null {
   if (typeof additionalData !== 'object' || additionalData === null) return null;
-  const route = (additionalData as { route?: unknown }).route;
+  const route = 'route' in additionalData ? additionalData.route : undefined;
   return typeof route === 'string' && route.length > 0 ? route : null;
 }

@@ -31,7 +31,8 @@ export const push = {
     const listener = (event: MessageEvent) => {
       const message: unknown = event.data;
       if (typeof message !== 'object' || message === null) return;
-      const { type, data } = message as { type?: unknown; data?: unknown };
+      const type = 'type' in message ? message.type : undefined;
+      const data = 'data' in message ? message.data : undefined;
       const route = type === 'notification-open' ? routeOf(data) : null;
       if (route) handler(route);
     };

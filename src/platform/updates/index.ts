@@ -10,8 +10,11 @@ let syncing = false;
 function manifestVersion(): string | null {
   const manifest: unknown = Updates.manifest;
   if (typeof manifest !== 'object' || manifest === null) return null;
-  const { extra } = manifest as { extra?: { expoClient?: { version?: unknown } } };
-  const version = extra?.expoClient?.version;
+  const extra = 'extra' in manifest ? manifest.extra : undefined;
+  const client =
+    extra && typeof extra === 'object' && 'expoClient' in extra ? extra.expoClient : undefined;
+  const version =
+    client && typeof client === 'object' && 'version' in client ? client.version : undefined;
   return typeof version === 'string' ? version : null;
 }
 

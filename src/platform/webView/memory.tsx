@@ -15,7 +15,7 @@ interface ShownPage {
 
 /** The pages the in-memory web views show, newest last; a test drives them. */
 export const memoryWebViews = {
-  shown: [] as ShownPage[],
+  shown: new Array<ShownPage>(),
   last(): ShownPage | undefined {
     return memoryWebViews.shown[memoryWebViews.shown.length - 1];
   },

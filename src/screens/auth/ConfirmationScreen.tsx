@@ -30,7 +30,8 @@ export function ConfirmationScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
-  const secretCode = (route.params as { secretCode?: string } | undefined)?.secretCode;
+  const code = route.params && 'secretCode' in route.params ? route.params.secretCode : undefined;
+  const secretCode = typeof code === 'string' ? code : undefined;
   const loading = useAppSelector((s) => s.kullanici.isUnutulanSifreyiDegistirLoading);
   const success = useAppSelector((s) => s.kullanici.isUnutulanSifreyiDegistirSuccess);
   const error = useAppSelector((s) => s.kullanici.unutulanSifreyiDegistirError);

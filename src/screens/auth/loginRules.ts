@@ -1,21 +1,6 @@
 import { AppConfig } from '../../app/config/appConfig';
 import type { Bildiri, BildiriListesi, Uye } from '../../service/records';
 
-/** What the login screen remembers of the last accepted submit, for the whole run. */
-export interface LoginMemory {
-  phone: string | undefined;
-  tckn: string | undefined;
-  pin: string | undefined;
-  rememberMe: boolean;
-}
-
-export const loginMemory: LoginMemory = {
-  phone: undefined,
-  tckn: undefined,
-  pin: undefined,
-  rememberMe: false,
-};
-
 /** The member check: the review phone passes, otherwise the typed TCKN must be "TC Kimlik". */
 export function memberAccepted(
   uye: Uye,

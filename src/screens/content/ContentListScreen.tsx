@@ -7,7 +7,7 @@ import type { Bildiri } from '../../service/records';
 import { ErrorPage, RetryPanel } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { wp } from '../../ui/metrics';
-import { fetchAllNotices } from '../../service/actions/staticPages';
+import { fetchAllNotices, fetchAllNoticesIfNone } from '../../service/actions/staticPages';
 import { showInvalidLinkWarning } from '../home/invalidLinkWarning';
 import type { CardNavigation } from '../home/NoticeCard';
 import { ContentCell } from './ContentCell';
@@ -43,15 +43,14 @@ export function ContentListScreen({
   navigation,
 }: ContentListScreenProps) {
   const dispatch = useAppDispatch();
-  const items = useAppSelector(selectNoticesInCategories(kategoriIds));
+  const selectItems = selectNoticesInCategories(kategoriIds);
+  const items = useAppSelector(selectItems);
   const isLoading = useAppSelector((s) => s.bildiri.isLoading);
   const error = useAppSelector((s) => s.bildiri.error);
 
   useEffect(() => {
-    if (items.length === 0) dispatch(fetchAllNotices());
-    // Only on first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    dispatch(fetchAllNoticesIfNone(selectItems));
+  }, [dispatch, selectItems]);
 
   const retry = useCallback(() => dispatch(fetchAllNotices()), [dispatch]);
 

@@ -14,7 +14,7 @@ import { fetchKorvelVideos, type Video } from './videoActions';
 export const VIDEOS_LOADING_TEXT = 'Videolar yükleniyor..';
 export const VIDEOS_EMPTY_TEXT = 'İçerik bulunamadı!';
 
-const selectVideos = (state: RootState) => state.korvelVideo.videos as Video[] | null;
+const selectVideos = (state: RootState) => state.korvelVideo.videos;
 const keyOf = (_item: Video, index: number) => String(index);
 const CELL_WIDTH = wp(45.5);
 

@@ -5,26 +5,19 @@ import {
   VideoPlaylistId,
 } from '../../app/config/settings';
 import { AppActionTypes as A } from '../../app/store/appActionTypes';
+import type { KorvelVideo } from '../../app/store/appSlices';
 import type { KorvelAction } from '../../service/actions/outcomes';
 import { getJson } from './videoRequest';
 
 export const VIDEOS_ERROR_TEXT = 'Videolar getirilirken bir hata oluştu!';
 
 /** One playlist entry as the gallery shows it. */
-export type Video = {
-  videoId?: string;
-  title?: string;
-  description?: string;
-  imageUrl?: string;
-  videoEmbebedUrl?: string;
-};
+export type Video = KorvelVideo;
 
 const field = (value: unknown, ...path: string[]): unknown =>
   path.reduce<unknown>(
     (at, key) =>
-      at && typeof at === 'object' && !Array.isArray(at)
-        ? (at as Record<string, unknown>)[key]
-        : undefined,
+      at && typeof at === 'object' && !Array.isArray(at) ? Reflect.get(at, key) : undefined,
     value,
   );
 

@@ -17,7 +17,8 @@ export async function getJson(
       signal: controller.signal,
       redirect: 'error',
     });
-    return (await response.json()) as unknown;
+    const body: unknown = await response.json();
+    return body;
   } finally {
     clearTimeout(timer);
   }

@@ -8,7 +8,7 @@ import { ErrorPage, RetryPanel } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { Colors } from '../../ui/theme/colors';
 import { ActivityCard } from './ActivityCard';
-import { fetchAllNotices } from '../../service/actions/staticPages';
+import { fetchAllNotices, fetchAllNoticesIfNone } from '../../service/actions/staticPages';
 import type { CardNavigation } from './NoticeCard';
 import { type ActivityKind, activitiesOfKind, selectActivityNotices } from './noticeSelectors';
 
@@ -30,17 +30,14 @@ export interface ActivityListProps {
 /** The activities running now ("live") or all others ("old"), split by the phone's clock. */
 export function ActivityList({ type, navigation, now = Date.now }: ActivityListProps) {
   const dispatch = useAppDispatch();
-  const allNotices = useAppSelector(selectCountedNotices);
   const activities = useAppSelector(selectActivityNotices);
   const token = useAppSelector((s) => s.auth.token);
   const isLoading = useAppSelector((s) => s.bildiri.isLoading);
   const error = useAppSelector((s) => s.bildiri.error);
 
   useEffect(() => {
-    if (allNotices.length === 0) dispatch(fetchAllNotices());
-    // Only on first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    dispatch(fetchAllNoticesIfNone(selectCountedNotices));
+  }, [dispatch]);
 
   const items = useMemo(() => activitiesOfKind(activities, type, now()), [activities, type, now]);
   const retry = useCallback(() => dispatch(fetchAllNotices()), [dispatch]);

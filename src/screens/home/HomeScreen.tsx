@@ -7,7 +7,7 @@ import { ErrorPage, RetryPanel } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { Colors } from '../../ui/theme/colors';
 import { ConsentModal } from './ConsentModal';
-import { fetchAllNotices } from '../../service/actions/staticPages';
+import { fetchAllNotices, fetchAllNoticesIfNone } from '../../service/actions/staticPages';
 import { HomeCard } from './HomeCard';
 import type { CardNavigation } from './NoticeCard';
 import { asUye, hasConsented, selectConsentNotices, selectHomeItems } from './noticeSelectors';
@@ -31,10 +31,8 @@ export function HomeScreen({ navigation }: { navigation: CardNavigation }) {
   const [modalVisible, setModalVisible] = useState(false);
 
   useEffect(() => {
-    if (items.length === 0) dispatch(fetchAllNotices());
-    // Only on first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    dispatch(fetchAllNoticesIfNone(selectHomeItems));
+  }, [dispatch]);
 
   // Opens on first display and whenever the consent text notice changes; nothing else opens it.
   const [seenText, setSeenText] = useState<unknown>(UNSEEN);

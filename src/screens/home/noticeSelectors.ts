@@ -1,6 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { KategoriIds } from '../../app/config/appConfig';
-import type { RootState } from '../../app/store/store';
 import type { Bildiri, Uye } from '../../service/records';
 import { makeSelectNoticesInCategory, selectCountedNotices } from '../../service/selectors/notices';
 
@@ -31,10 +30,6 @@ export const selectConsentNotices = createSelector(
     };
   },
 );
-
-/** Whether any notice list is held at all (counted or not). */
-export const selectHasNoticeList = (state: RootState): boolean =>
-  (state.bildiri.bildiris?.liste?.length ?? 0) > 0;
 
 export type ActivityKind = 'live' | 'old';
 

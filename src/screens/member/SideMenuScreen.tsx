@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../app/config/appConfig';
@@ -59,7 +60,7 @@ const RowGap = () => <View style={styles.gap} />;
 /** The member's door to the profile, the survey, the company section and the published pages. */
 export function SideMenuScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   // Escape closes the menu as its close button does, while the menu is the screen shown.
   const close = useCallback(() => navigation.goBack(), [navigation]);
   useEscapeKey(
@@ -84,8 +85,7 @@ export function SideMenuScreen() {
 
   // The fixed entries, then one per published page: the list may be long, so it is virtualised.
   const rows = useMemo((): MenuRow[] => {
-    const open = (name: string, params?: object) =>
-      (navigation.navigate as (route: string, routeParams?: object) => void)(name, params);
+    const open = (name: string, params?: object) => navigation.navigate(name, params);
     return [
       {
         key: 'profile',

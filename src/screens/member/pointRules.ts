@@ -90,11 +90,10 @@ export function rewardRows(uye: Uye | null | undefined): {
   total: number;
 } {
   if (!uye) return { rows: [], total: 0 };
-  const record = uye as unknown as Record<string, unknown>;
   const rows = RewardCategories.map(([key, description], i) => ({
     no: i + 1,
     description,
-    point: pointsOf(record[key] ?? 0),
+    point: pointsOf(Reflect.get(uye, key) ?? 0),
   }));
   return { rows, total: rows.reduce((sum, row) => sum + row.point, 0) };
 }

@@ -11,7 +11,8 @@ import { Colors } from '../../ui/theme/colors';
 /** Closes a session: all questions done, and the points it earned. */
 export function KnowWinResultScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const point = (useRoute().params as { point?: unknown } | undefined)?.point;
+  const params = useRoute().params;
+  const point = params && 'point' in params ? params.point : undefined;
   const shown = typeof point === 'number' && Number.isFinite(point) ? point : 0;
   return (
     <View style={styles.page}>

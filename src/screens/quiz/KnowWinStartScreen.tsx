@@ -1,4 +1,10 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -15,7 +21,7 @@ import { countLine, openCount, selectQuizSummary } from './quizSelectors';
 /** Tells how many quiz questions are open and starts a session. */
 export function KnowWinStartScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const isFocused = useIsFocused();
   const summary = useAppSelector(selectQuizSummary);
   const isLoading = useAppSelector((s) => s.anket.isAnketYanitOzetleriLoading);
@@ -63,7 +69,7 @@ export function KnowWinStartScreen() {
           {summary && count !== 0 ? (
             <Raised
               text="Cevaplamaya Başla"
-              onPress={() => navigation.navigate(Routes.KNOW_WIN_QUESTIONS_ANSWER as never)}
+              onPress={() => navigation.navigate(Routes.KNOW_WIN_QUESTIONS_ANSWER)}
             />
           ) : isLoading ? (
             <ThreeBounceIndicator />

@@ -29,10 +29,11 @@ export function readOpenQuestion(): OpenQuestion | null {
   const text = sessionRecord.read(KEY);
   if (!text) return null;
   try {
-    const value = JSON.parse(text) as Partial<OpenQuestion> | null;
-    return value && isId(value.uyeId) && isId(value.secenekId)
-      ? { uyeId: value.uyeId, secenekId: value.secenekId }
-      : null;
+    const value: unknown = JSON.parse(text);
+    if (!value || typeof value !== 'object') return null;
+    const uyeId = 'uyeId' in value ? value.uyeId : undefined;
+    const secenekId = 'secenekId' in value ? value.secenekId : undefined;
+    return isId(uyeId) && isId(secenekId) ? { uyeId, secenekId } : null;
   } catch {
     return null;
   }

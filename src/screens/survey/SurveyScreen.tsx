@@ -129,9 +129,9 @@ export function SurveyScreen() {
   const [chosen, setChosen] = useState(-1);
   const request = useScreenRequest();
   /** What this display has asked for already: each is asked once per opening. */
-  const asked = useRef({
-    summariesFor: null as string | null,
-    questionsFor: null as string | null,
+  const asked = useRef<{ summariesFor: string | null; questionsFor: string | null }>({
+    summariesFor: null,
+    questionsFor: null,
   });
 
   useEffect(() => {
@@ -167,9 +167,7 @@ export function SurveyScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setQuestionsRequested(true);
     dispatch(fetchYanitlanmamisAnketSorulari(surveyId, uyeId));
-    // Only a change of the summaries asks again: the ones already in the store when the survey
-    // becomes known may belong to another survey and prove nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only new summaries ask: older ones may be another survey's
   }, [summaries]);
 
   // The report arrives, or its request fails.

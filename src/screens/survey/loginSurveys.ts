@@ -35,7 +35,7 @@ export function surveyIdOf(notice: Bildiri): number | null {
     return null;
   }
   if (typeof parsed !== 'object' || parsed === null) return null;
-  const raw = (parsed as { parametre1?: unknown }).parametre1;
+  const raw = 'parametre1' in parsed ? parsed.parametre1 : undefined;
   if (typeof raw !== 'number' && typeof raw !== 'string') return null;
   if (typeof raw === 'string' && raw.trim() === '') return null;
   const id = Number(raw);

@@ -1,140 +1,65 @@
-import { serviceClient, ServiceClient, BildiriQuery } from '../client/ServiceClient';
-import type { ServiceError, ServiceResponse } from '../client/ServiceError';
-import { Messages, MessageRule, MessageRules, messageFor } from '../errors/messages';
-import type { Alisveris, SifreHatirlatmaCevabi, Uye, UyeFields, YuklenenDosya } from '../records';
+import { serviceClient, type BildiriQuery } from '../client/ServiceClient';
+import type { ServiceError } from '../client/ServiceError';
 import { readAnswer } from '../answers';
-import type { AppState, BildiriState } from '../slices/serviceSlices';
-import type { KorvelAction, OutcomeData } from './outcomes';
+import { Messages, MessageRules } from '../errors/messages';
+import type { Alisveris, Uye, UyeFields } from '../records';
+import { FamilyActions as A, SingleActions } from './familyActions';
+import type { KeyedFailureData } from './outcomes';
+import { byRule, errorOnly, guardFailure, request, send, withText, type Step } from './request';
 import { ResetGroups } from './resetGroups';
-import { AppInitializationError, Families as F, Family, SingleTypes } from './types';
 
-/** What a deferred step needs of the state: the guard's flag and the notice cache. */
-export interface ServiceRoot {
-  app: AppState;
-  bildiri: BildiriState;
-}
-
-export type StepDispatch = (action: KorvelAction) => unknown;
-
-/** A deferred step: the store runs it with its dispatch and a reader of the current state. */
-export type Step<R = void> = (dispatch: StepDispatch, getState: () => ServiceRoot) => R;
+export type { ServiceRoot, Step, StepDispatch } from './request';
 
 type Id = number | string;
 
 /** The default cache window of the notice request: fifteen minutes. */
 export const BILDIRI_CACHE_WINDOW_MS = 900_000;
 
-/**
- * How the failure of a family is reported: `error` only, a fixed text, a message rule, or data of
- * its own.
- */
-type FailureText = null | string | MessageRule | ((error: ServiceError) => OutcomeData);
-
-interface RequestPlan<T> {
-  family: Family;
-  /** Every request runs the initialisation guard unless the row says otherwise. */
-  guard?: boolean;
-  call: (
-    client: ServiceClient,
-    ok: (value: T) => void,
-    fail: (error: ServiceError) => void,
-  ) => void;
-  success?: (value: T) => OutcomeData | undefined;
-  failure?: FailureText;
-}
-
-function failureData(error: ServiceError, failure: FailureText | undefined): OutcomeData {
-  if (failure === null || failure === undefined) return { error };
-  if (typeof failure === 'function') return failure(error);
-  if (typeof failure === 'string') return { error, errorMessage: failure };
-  return { error, errorMessage: messageFor(failure, error) };
-}
-
-function guardFails(dispatch: StepDispatch, getState: () => ServiceRoot, family: Family): boolean {
-  if (getState().app?.isAppInitialized) return false;
-  dispatch({ type: family.failure, data: { error: AppInitializationError } });
-  return true;
-}
-
-/**
- * The sign-in session a request belongs to. Sign-out starts a new one, and an answer to a request
- * sent in an earlier session is dropped: it belongs to a member who is no longer signed in, and the
- * slices it would fill have been reset since.
- */
-let session = 0;
-
-/** Whether an answer still belongs to the session its request was sent in. */
-function sessionOf(): () => boolean {
-  const sentIn = session;
-  return () => sentIn === session;
-}
-
-/** In progress, the guard, one client call, then success or failure (of the same session). */
-function request<T>(plan: RequestPlan<T>): Step {
-  return (dispatch, getState) => {
-    dispatch({ type: plan.family.inProgress });
-    if (plan.guard !== false && guardFails(dispatch, getState, plan.family)) return;
-    const current = sessionOf();
-    plan.call(
-      serviceClient,
-      (value) => {
-        if (!current()) return;
-        dispatch({
-          type: plan.family.success,
-          data: plan.success?.(readAnswer(plan.family, value)),
-        });
-      },
-      (error) => {
-        if (!current()) return;
-        dispatch({ type: plan.family.failure, data: failureData(error, plan.failure) });
-      },
-    );
-  };
-}
-
-/** A step that only sends one type. */
-const send =
-  (type: string): Step =>
-  (dispatch) => {
-    dispatch({ type });
-  };
-
 /** The map that keys a result by campaign id (or category kind). */
 const keyedBy = <T>(key: Id | undefined, value: T): Record<string, T> => ({ [String(key)]: value });
 
+/** Failures keyed by campaign, like the results, so that campaigns stay side by side. */
+const keyedFailure =
+  (kampanyaId: Id | undefined) =>
+  (error: ServiceError): KeyedFailureData => ({
+    error: keyedBy(kampanyaId, error),
+    errorMessage: keyedBy(kampanyaId, Messages.iletisimHatasi),
+  });
+
 // ---- token ---------------------------------------------------------------------------------
 
-export const fetchToken = (username?: string, password?: string, isFreeLogin?: boolean): Step =>
+export const fetchToken = (username?: string, password?: string, isFreeLogin?: boolean) =>
   request({
-    family: F.token,
+    actions: A.token,
     guard: false,
-    call: (c, ok, fail) => c.login({ username, password, isFreeLogin }, ok, fail),
-    success: (token) => ({ token }),
-    failure: Messages.kullaniciAdiParola,
+    call: (c, ok, fail, read) =>
+      c.login({ username, password, isFreeLogin }, (token) => ok({ token: read(token) }), fail),
+    failure: withText(Messages.kullaniciAdiParola),
   });
 
 export const setTokenToDefault = (): Step => (dispatch) => {
   serviceClient.deleteToken();
-  dispatch({ type: SingleTypes.SET_TOKEN_TO_DEFAULT });
+  dispatch(SingleActions.setTokenToDefault());
 };
 
 /**
- * Sign-out, without waiting for anything: the push registration is removed at the back end (the
+ * Sign-out, without waiting for anything: a new sign-in session begins, the push registration is removed at the back end (the
  * request is built at once, so it still carries the member's token), the token is dropped, every
  * reset group is sent in order, then `LOGOUT`.
  */
 export const logOut = (): Step => (dispatch) => {
-  session += 1;
+  serviceClient.newSession();
   serviceClient.getOneSignalUserIdSil();
   serviceClient.deleteToken();
   for (const types of Object.values(ResetGroups)) {
     for (const type of types) dispatch({ type });
   }
-  dispatch({ type: SingleTypes.LOGOUT });
+  dispatch(SingleActions.logout());
 };
 
 // ---- notices -------------------------------------------------------------------------------
 
+/** The notice request; with the cache flag, a list younger than the window is sent again. */
 export const fetchBildiriler =
   (
     skip?: number,
@@ -149,14 +74,14 @@ export const fetchBildiriler =
     cacheWindowMs: number = BILDIRI_CACHE_WINDOW_MS,
   ): Step =>
   (dispatch, getState) => {
-    dispatch({ type: F.bildiri.inProgress });
-    if (guardFails(dispatch, getState, F.bildiri)) return;
+    dispatch(A.bildiri.inProgress());
+    if (guardFailure(dispatch, getState, A.bildiri.failure)) return;
     if (useCache) {
       const { bildiris, lastCallTime } = getState().bildiri;
       const age =
         lastCallTime === null || lastCallTime === undefined ? Infinity : Date.now() - lastCallTime;
       if (age <= cacheWindowMs) {
-        dispatch({ type: F.bildiri.success, data: { bildiris, lastCallTime } });
+        dispatch(A.bildiri.success({ bildiris, lastCallTime }));
         return;
       }
     }
@@ -170,20 +95,25 @@ export const fetchBildiriler =
       tarihKontroluYapilmasin,
       publicToken,
     };
-    const current = sessionOf();
+    // An answer of an earlier sign-in session is dropped, as in every request step.
+    const session = serviceClient.session;
+    const current = () => session === serviceClient.session;
     serviceClient.getBildiriler(
       query,
       (answer) => {
         if (!current()) return;
-        const bildiris = readAnswer(F.bildiri, answer);
-        dispatch({ type: F.bildiri.success, data: { bildiris, lastCallTime: Date.now() } });
+        const bildiris = readAnswer(A.bildiri.family, answer);
+        dispatch(A.bildiri.success({ bildiris, lastCallTime: Date.now() }));
       },
       (error) => {
         if (!current()) return;
-        dispatch({
-          type: F.bildiri.failure,
-          data: { error, errorMessage: Messages.iletisimHatasi, lastCallTime: Date.now() },
-        });
+        dispatch(
+          A.bildiri.failure({
+            error,
+            errorMessage: Messages.iletisimHatasi,
+            lastCallTime: Date.now(),
+          }),
+        );
       },
     );
   };
@@ -208,43 +138,40 @@ const noticeQuery = (
   tarihKontroluYapilmasin: tarih,
 });
 
-export const fetchVideolar = (...args: NoticeArgs): Step =>
+export const fetchVideolar = (...args: NoticeArgs) =>
   request({
-    family: F.video,
-    call: (c, ok, fail) => c.getVideolar(noticeQuery(...args), ok, fail),
-    success: (videos) => ({ videos }),
+    actions: A.video,
+    call: (c, ok, fail, read) =>
+      c.getVideolar(noticeQuery(...args), (videos) => ok({ videos: read(videos) }), fail),
+    failure: errorOnly,
   });
 
-export const fetchDuyurular = (...args: NoticeArgs): Step =>
+export const fetchDuyurular = (...args: NoticeArgs) =>
   request({
-    family: F.duyuru,
-    call: (c, ok, fail) => c.getDuyurular(noticeQuery(...args), ok, fail),
-    success: (duyurus) => ({ duyurus }),
+    actions: A.duyuru,
+    call: (c, ok, fail, read) =>
+      c.getDuyurular(noticeQuery(...args), (duyurus) => ok({ duyurus: read(duyurus) }), fail),
+    failure: errorOnly,
   });
 
 // ---- member --------------------------------------------------------------------------------
 
-export const fetchUye = (uyeId?: Id): Step =>
+export const fetchUye = (uyeId?: Id) =>
   request({
-    family: F.uye,
-    call: (c, ok, fail) => c.getUye(uyeId, ok, fail),
-    success: (uye) => ({ uye }),
-    failure: MessageRules.member,
+    actions: A.uye,
+    call: (c, ok, fail, read) => c.getUye(uyeId, (uye) => ok({ uye: read(uye) }), fail),
+    failure: byRule(MessageRules.member),
   });
 
-/** Failures keyed by campaign, like the results, so that campaigns stay side by side. */
-const keyedFailure =
-  (kampanyaId: Id | undefined) =>
-  (error: ServiceError): OutcomeData => ({
-    error: keyedBy(kampanyaId, error),
-    errorMessage: keyedBy(kampanyaId, Messages.iletisimHatasi),
-  });
-
-export const fetchUyePuan = (uyeId?: Id, kampanyaId?: Id): Step =>
+export const fetchUyePuan = (uyeId?: Id, kampanyaId?: Id) =>
   request({
-    family: F.uyePuan,
-    call: (c, ok, fail) => c.getUyePuan({ uyeId, kampanyaId }, ok, fail),
-    success: (uyePuan) => ({ uyePuan: keyedBy(kampanyaId, uyePuan) }),
+    actions: A.uyePuan,
+    call: (c, ok, fail, read) =>
+      c.getUyePuan(
+        { uyeId, kampanyaId },
+        (uyePuan) => ok({ uyePuan: keyedBy(kampanyaId, read(uyePuan)) }),
+        fail,
+      ),
     failure: keyedFailure(kampanyaId),
   });
 
@@ -254,44 +181,54 @@ export const fetchUyePuanGecmisi = (
   skip?: number,
   take?: number,
   zamanaGoreTersSirala?: boolean,
-): Step =>
+) =>
   request({
-    family: F.uyePuanGecmisi,
-    call: (c, ok, fail) =>
-      c.getUyePuanGecmisi({ uyeId, kampanyaId, skip, take, zamanaGoreTersSirala }, ok, fail),
-    success: (uyePuanGecmisi) => ({ uyePuanGecmisi: keyedBy(kampanyaId, uyePuanGecmisi) }),
+    actions: A.uyePuanGecmisi,
+    call: (c, ok, fail, read) =>
+      c.getUyePuanGecmisi(
+        { uyeId, kampanyaId, skip, take, zamanaGoreTersSirala },
+        (gecmis) => ok({ uyePuanGecmisi: keyedBy(kampanyaId, read(gecmis)) }),
+        fail,
+      ),
     failure: keyedFailure(kampanyaId),
   });
 
 /** Note the order: `take` before `skip`. */
-export const fetchUyeSiparisler = (uyeId?: Id, take?: number, skip?: number): Step =>
+export const fetchUyeSiparisler = (uyeId?: Id, take?: number, skip?: number) =>
   request({
-    family: F.uyeSiparisler,
-    call: (c, ok, fail) => c.getSiparisler({ uyeId, take, skip }, ok, fail),
-    success: (siparisler) => ({ siparisler }),
-    failure: Messages.iletisimHatasi,
+    actions: A.uyeSiparisler,
+    call: (c, ok, fail, read) =>
+      c.getSiparisler(
+        { uyeId, take, skip },
+        (siparisler) => ok({ siparisler: read(siparisler) }),
+        fail,
+      ),
+    failure: withText(Messages.iletisimHatasi),
   });
 
-export const fetchSiparisSevkiyatDurumu = (uyeId?: Id, siparisId?: Id): Step =>
+export const fetchSiparisSevkiyatDurumu = (uyeId?: Id, siparisId?: Id) =>
   request({
-    family: F.siparisSevkiyatDurumu,
-    call: (c, ok, fail) => c.getSiparisSevkiyatDurumu({ id: uyeId, siparisId }, ok, fail),
-    success: (sevkiyatDurumu) => ({ sevkiyatDurumu }),
-    failure: Messages.iletisimHatasi,
+    actions: A.siparisSevkiyatDurumu,
+    call: (c, ok, fail, read) =>
+      c.getSiparisSevkiyatDurumu(
+        { id: uyeId, siparisId },
+        (sevkiyatDurumu) => ok({ sevkiyatDurumu: read(sevkiyatDurumu) }),
+        fail,
+      ),
+    failure: withText(Messages.iletisimHatasi),
   });
 
 export const setFetchSiparisSevkiyatDurumuToDefault = (): Step =>
-  send(F.siparisSevkiyatDurumu.reset);
+  send(A.siparisSevkiyatDurumu.reset);
 
-export const updateUyeFields = (uyeId?: Id, fields?: UyeFields): Step =>
+export const updateUyeFields = (uyeId?: Id, fields?: UyeFields) =>
   request({
-    family: F.updateUye,
-    call: (c, ok, fail) => c.patchUye(uyeId, fields, ok, fail),
-    success: (uye) => ({ uye }),
-    failure: MessageRules.memberSave,
+    actions: A.updateUye,
+    call: (c, ok, fail, read) => c.patchUye(uyeId, fields, (uye) => ok({ uye: read(uye) }), fail),
+    failure: byRule(MessageRules.memberSave),
   });
 
-export const setUpdateUyeFieldsToDefault = (): Step => send(F.updateUye.reset);
+export const setUpdateUyeFieldsToDefault = (): Step => send(A.updateUye.reset);
 
 /**
  * The upload's file name: "photo", the time in milliseconds, and the file's extension: the one
@@ -306,48 +243,50 @@ export function uploadFileName(
   return `photo${now}.${extension ?? imageUri.slice(imageUri.lastIndexOf('.') + 1)}`;
 }
 
-export const uploadImage = (imageUri: string, extension?: string): Step =>
-  request<ServiceResponse<YuklenenDosya>>({
-    family: F.imageUpload,
+export const uploadImage = (imageUri: string, extension?: string) =>
+  request({
+    actions: A.imageUpload,
     guard: false,
-    call: (c, ok, fail) =>
+    call: (c, ok, fail, read) =>
       c.postImage(
         {
           imageUri,
           imageName: uploadFileName(String(imageUri ?? ''), Date.now(), extension),
           extension,
         },
-        ok,
+        // The body itself is the data, not wrapped in a field.
+        (response) => ok(read(response)?.data ?? undefined),
         fail,
       ),
-    // The body itself is the data, not wrapped in a field.
-    success: (response) => (response?.data ?? undefined) as OutcomeData | undefined,
-    failure: Messages.resimYuklenemedi,
+    failure: withText(Messages.resimYuklenemedi),
   });
 
-export const createUye = (uye?: Uye): Step =>
+export const createUye = (uye?: Uye) =>
   request({
-    family: F.createUye,
-    call: (c, ok, fail) => c.postUye(uye, ok, fail),
-    success: (response) => ({ uye: response }),
-    failure: MessageRules.memberSave,
+    actions: A.createUye,
+    call: (c, ok, fail, read) => c.postUye(uye, (response) => ok({ uye: read(response) }), fail),
+    failure: byRule(MessageRules.memberSave),
   });
 
-export const setCreateUyeToDefault = (): Step => send(F.createUye.reset);
+export const setCreateUyeToDefault = (): Step => send(A.createUye.reset);
 
-export const updateUyeModel = (uye: Uye, uyeId?: Id): Step =>
+export const updateUyeModel = (uye: Uye, uyeId?: Id) =>
   request({
-    family: F.updateUye,
-    call: (c, ok, fail) => c.putUye(uyeId, uye, ok, fail),
-    success: (body) => ({ uye: body }),
+    actions: A.updateUye,
+    call: (c, ok, fail, read) => c.putUye(uyeId, uye, (body) => ok({ uye: read(body) }), fail),
+    failure: errorOnly,
   });
 
-export const fetchUyeyeBagliNesneler = (take?: number, skip?: number, baglantiId?: Id): Step =>
+export const fetchUyeyeBagliNesneler = (take?: number, skip?: number, baglantiId?: Id) =>
   request({
-    family: F.uyeyeBagliNesneler,
-    call: (c, ok, fail) => c.getUyeyeBagliNesneler({ take, skip, baglantiId }, ok, fail),
-    success: (nesneler) => ({ nesneler }),
-    failure: Messages.iletisimHatasi,
+    actions: A.uyeyeBagliNesneler,
+    call: (c, ok, fail, read) =>
+      c.getUyeyeBagliNesneler(
+        { take, skip, baglantiId },
+        (nesneler) => ok({ nesneler: read(nesneler) }),
+        fail,
+      ),
+    failure: withText(Messages.iletisimHatasi),
   });
 
 // ---- orders and purchases ------------------------------------------------------------------
@@ -360,10 +299,10 @@ export const createSiparis = (
   adet?: number,
   ozelPuanMaliyeti?: number,
   tercihEdilenOzelSeriNo?: string,
-): Step =>
+) =>
   request({
-    family: F.createSiparis,
-    call: (c, ok, fail) =>
+    actions: A.createSiparis,
+    call: (c, ok, fail, read) =>
       c.postSiparis(
         {
           uyeId,
@@ -374,19 +313,23 @@ export const createSiparis = (
           ozelPuanMaliyeti,
           tercihEdilenOzelSeriNo,
         },
-        ok,
+        (siparis) => ok({ siparis: read(siparis) }),
         fail,
       ),
-    success: (siparis) => ({ siparis }),
-    failure: MessageRules.order,
+    failure: byRule(MessageRules.order),
   });
 
-export const createAlisveris = (alisveris: Alisveris, firmaId: Id): Step =>
-  request<ServiceResponse>({
-    family: F.createAlisveris,
-    call: (c, ok, fail) => c.postAlisveris(alisveris, firmaId, ok, fail),
-    success: (response) => ({ alisveris: response?.data }),
-    failure: MessageRules.purchase,
+export const createAlisveris = (alisveris: Alisveris, firmaId: Id) =>
+  request({
+    actions: A.createAlisveris,
+    call: (c, ok, fail, read) =>
+      c.postAlisveris(
+        alisveris,
+        firmaId,
+        (response) => ok({ alisveris: read(response)?.data }),
+        fail,
+      ),
+    failure: byRule(MessageRules.purchase),
   });
 
 // ---- gifts and messages --------------------------------------------------------------------
@@ -398,167 +341,44 @@ export const fetchHediyeler = (
   kategoriId?: number,
   altKategorilerDahilMi?: boolean,
   pasiflerDahilMi?: boolean,
-): Step =>
+) =>
   request({
-    family: F.hediye,
-    call: (c, ok, fail) =>
+    actions: A.hediye,
+    call: (c, ok, fail, read) =>
       c.getHediyeler(
         { skip, take, kampanyaId, kategoriId, altKategorilerDahilMi, pasiflerDahilMi },
-        ok,
+        (hediyes) => ok({ hediyes: read(hediyes), kampanyaId }),
         fail,
       ),
-    success: (hediyes) => ({ hediyes, kampanyaId }),
-    failure: Messages.iletisimHatasi,
+    failure: withText(Messages.iletisimHatasi),
   });
 
-export const fetchMesajlar = (skip?: number, take?: number, okunanlarDahilMi?: boolean): Step =>
+export const fetchMesajlar = (skip?: number, take?: number, okunanlarDahilMi?: boolean) =>
   request({
-    family: F.mesaj,
-    call: (c, ok, fail) => c.getMesajlar({ skip, take, okunanlarDahilMi }, ok, fail),
-    success: (mesajs) => ({ mesajs }),
-    failure: Messages.iletisimHatasi,
+    actions: A.mesaj,
+    call: (c, ok, fail, read) =>
+      c.getMesajlar(
+        { skip, take, okunanlarDahilMi },
+        (mesajs) => ok({ mesajs: read(mesajs) }),
+        fail,
+      ),
+    failure: withText(Messages.iletisimHatasi),
   });
 
-export const okunduIsaretle = (id?: Id): Step =>
+export const okunduIsaretle = (id?: Id) =>
   request({
-    family: F.okunduIsaretle,
-    call: (c, ok, fail) => c.patchOkunduIsaretle(id, ok, fail),
-    failure: MessageRules.readMarking,
+    actions: A.okunduIsaretle,
+    call: (c, ok, fail) => c.patchOkunduIsaretle(id, () => ok(), fail),
+    failure: byRule(MessageRules.readMarking),
   });
 
-export const cokluMesajOkunduIsaretle = (ids?: Id[]): Step =>
+export const cokluMesajOkunduIsaretle = (ids?: Id[]) =>
   request({
-    family: F.cokluMesajOkunduIsaretle,
-    call: (c, ok, fail) => c.patchCokluMesajOkunduIsaretle(ids, ok, fail),
-    failure: MessageRules.readMarking,
+    actions: A.cokluMesajOkunduIsaretle,
+    call: (c, ok, fail) => c.patchCokluMesajOkunduIsaretle(ids, () => ok(), fail),
+    failure: byRule(MessageRules.readMarking),
   });
 
-// ---- surveys -------------------------------------------------------------------------------
-
-export const fetchYanitlanmamisAnketSorulari = (anketId?: Id, uyeId?: Id): Step =>
-  request({
-    family: F.yanitlanmamisAnketSorulari,
-    call: (c, ok, fail) => c.getYanitlanmamisAnketSorulari({ anketId, uyeId }, ok, fail),
-    success: (yanitlanmamisAnketSorulari) => ({ yanitlanmamisAnketSorulari }),
-  });
-
-export const fetchYanitlanmamisIlkAnketSorusu = (
-  anketId?: Id,
-  kampanyaId?: Id,
-  sorularRasgeleMiSecilsin?: boolean,
-): Step =>
-  request({
-    family: F.yanitlanmamisIlkAnketSorusu,
-    call: (c, ok, fail) =>
-      c.getYanitlanmamisIlkAnketSorusu({ anketId, kampanyaId, sorularRasgeleMiSecilsin }, ok, fail),
-    success: (yanitlanmamisIlkAnketSorusu) => ({ yanitlanmamisIlkAnketSorusu }),
-  });
-
-export const fetchAnketYanitOzetleri = (anketIdleri?: Id[], kampanyaId?: Id): Step =>
-  request({
-    family: F.anketYanitOzetleri,
-    call: (c, ok, fail) => c.getAnketYanitOzetleri(anketIdleri, kampanyaId, ok, fail),
-    success: (anketYanitOzetleri) => ({ anketYanitOzetleri }),
-  });
-
-export const fetchAnketYanitlaSecenekRapor = (secenekId?: Id, metinCevap?: string): Step =>
-  request({
-    family: F.anketYanitlaSecenekRapor,
-    call: (c, ok, fail) => c.getAnketYanitlaSecenekRapor({ secenekId, metinCevap }, ok, fail),
-    success: (anketYanitlaSecenekRapor) => ({ anketYanitlaSecenekRapor }),
-  });
-
-export const setFetchAnketYanitlaSecenekRaporToDefault = (): Step => (dispatch, getState) => {
-  if (guardFails(dispatch, getState, F.anketYanitlaSecenekRapor)) return;
-  dispatch({ type: F.anketYanitlaSecenekRapor.reset });
-};
-
-export const anketYanıtla = (secenekId?: Id, metinCevap?: string): Step =>
-  request({
-    family: F.anketYanitla,
-    call: (c, ok, fail) => c.postAnketYanitla({ secenekId, metinCevap }, ok, fail),
-    success: () => undefined,
-  });
-
-// ---- account and push registration ---------------------------------------------------------
-
-export const sifreDegistir = (yeniSifre?: string): Step =>
-  request({
-    family: F.sifreDegistir,
-    call: (c, ok, fail) => c.patchSifreDegistir(yeniSifre, ok, fail),
-    success: () => undefined,
-    failure: MessageRules.passwordChange,
-  });
-
-export const setSifreDegistirToDefault = (): Step => send(F.sifreDegistir.reset);
-
-export interface SifremiUnuttumModel {
-  KampanyaId?: Id;
-  TekilBilgi?: string;
-  HatirlatmaYontemi?: number;
-  SadeceKodGonderilsin?: boolean;
-}
-
-export const kullaniciSifremiUnuttum = (model: SifremiUnuttumModel): Step =>
-  request<SifreHatirlatmaCevabi>({
-    family: F.kullaniciSifremiUnuttum,
-    call: (c, ok, fail) => c.postKullanıcıSifremiUnuttum(model, ok, fail),
-    success: (answer) => ({ code: answer?.response }),
-    failure: MessageRules.forgottenPassword,
-  });
-
-export const setKullanıcıSifremiUnuttumToDefault = (): Step =>
-  send(F.kullaniciSifremiUnuttum.reset);
-
-export const unutulanSifreyiDegistir = (model: {
-  kod?: string;
-  kisaKod?: string;
-  yeniParola?: string;
-}): Step =>
-  request({
-    family: F.unutulanSifreyiDegistir,
-    call: (c, ok, fail) => c.postUnutulanSifreyiDegistir(model, ok, fail),
-    success: () => undefined,
-    failure: MessageRules.passwordReset,
-  });
-
-/** The body is the push user id in double quotes. */
-export const updateOneSignalUserId = (body?: string): Step =>
-  request({
-    family: F.updateOneSignalUserId,
-    call: (c, ok, fail) => c.patchOneSignalUserId(body, ok, fail),
-    success: () => undefined,
-  });
-
-export const deleteOneSignalUserId = (): Step =>
-  request({
-    family: F.deleteOneSignalUserId,
-    call: (c, ok, fail) => c.getOneSignalUserIdSil(ok, fail),
-    success: () => undefined,
-  });
-
-// ---- other ---------------------------------------------------------------------------------
-
-export const fetchLokasyon = (semtlerDahilMi?: boolean): Step =>
-  request({
-    family: F.lokasyon,
-    call: (c, ok, fail) => c.getLokasyon(semtlerDahilMi, ok, fail),
-    success: (lokasyon) => ({ lokasyon }),
-  });
-
-export const bizeUlasin = (model: { baslikId?: number; mesaj?: string }): Step =>
-  request({
-    family: F.bizeUlasin,
-    call: (c, ok, fail) => c.postBizeUlasin(model, ok, fail),
-    success: () => undefined,
-    failure: MessageRules.contact,
-  });
-
-export const setBizeUlasinToDefault = (): Step => send(F.bizeUlasin.reset);
-
-export const fetchKategoriler = (kategoriTuru?: number): Step =>
-  request({
-    family: F.kategoriler,
-    call: (c, ok, fail) => c.getKategoriler({ kategoriTuru }, ok, fail),
-    success: (body) => ({ kategoriler: keyedBy(kategoriTuru, body) }),
-  });
+// The survey and account request actions live beside this file; callers import them all here.
+export * from './surveyActions';
+export * from './accountActions';

@@ -95,17 +95,13 @@ export const Families = {
   }),
   unutulanSifreyiDegistir: family('POST', 'UNUTULAN_SIFREYI_DEGISTIR'),
   sifreDegistir: family('PATCH', 'SIFRE_DEGISTIR', { reset: 'SET_SIFRE_DEGISTIR_TO_DEFAULT' }),
+  /** Outside the rule altogether. */
   imageUpload: {
     inProgress: 'IMAGE_UPLOAD',
     success: 'IMAGE_UPLOAD_SUCCESS',
     failure: 'IMAGE_UPLOAD_FAILED',
     reset: 'SET_IMAGE_UPLOAD_DEFAULT',
-  } as Family<
-    'IMAGE_UPLOAD',
-    'IMAGE_UPLOAD_SUCCESS',
-    'IMAGE_UPLOAD_FAILED',
-    'SET_IMAGE_UPLOAD_DEFAULT'
-  >,
+  },
   kategoriler: family('FETCH', 'KATEGORILER', { reset: null }),
 } as const;
 

@@ -30,28 +30,32 @@ export const checkError = (message: string): ServiceError => ({ kind: 'check', m
 export const transportError = (message: string, response?: ServiceResponse): ServiceError =>
   response ? { kind: 'transport', message, response } : { kind: 'transport', message };
 
+/** The service's answer carried by an error, when there was one. */
+function responseOf(error: unknown): object | undefined {
+  if (!error || typeof error !== 'object' || !('response' in error)) return undefined;
+  const response = error.response;
+  return response && typeof response === 'object' ? response : undefined;
+}
+
 /** The body of the service's answer, when there was an answer with a body. */
 export function errorBody(error: unknown): unknown {
-  if (error && typeof error === 'object' && 'response' in error) {
-    const response = (error as { response?: ServiceResponse }).response;
-    if (response && response.data !== undefined && response.data !== null) return response.data;
-  }
-  return undefined;
+  const response = responseOf(error);
+  const data = response && 'data' in response ? response.data : undefined;
+  return data === null ? undefined : data;
 }
 
 /** The HTTP status of the service's answer, when there was one. */
 export function errorStatus(error: unknown): number | undefined {
-  if (error && typeof error === 'object' && 'response' in error) {
-    return (error as { response?: ServiceResponse }).response?.status;
-  }
-  return undefined;
+  const response = responseOf(error);
+  const status = response && 'status' in response ? response.status : undefined;
+  return typeof status === 'number' ? status : undefined;
 }
 
 /** `hataKodu` of the error body, when the body carries one. */
 export function errorCode(error: unknown): number | undefined {
   const body = errorBody(error);
   if (body && typeof body === 'object' && 'hataKodu' in body) {
-    const code = (body as { hataKodu?: unknown }).hataKodu;
+    const code = body.hataKodu;
     if (typeof code === 'number') return code;
     if (typeof code === 'string' && /^-?\d+$/.test(code)) return Number(code);
   }

@@ -46,9 +46,11 @@ describe('relative sizes on a 411 × 823 window at density 2.625', () => {
     expect(hp(10)).toBeCloseTo(216 / 2.625, 10);
   });
 
-  test('59 font sizes in proportion to the width, not snapped', () => {
+  test('every font size fontN is N in proportion to the width, not snapped', () => {
     const { FontSizeDict } = phone();
-    expect(Object.keys(FontSizeDict)).toHaveLength(59);
+    for (const [name, size] of Object.entries(FontSizeDict)) {
+      expect(size).toBeCloseTo((411 * Number(name.replace('font', ''))) / 360, 10);
+    }
     expect(FontSizeDict.font14).toBeCloseTo(15.983, 3);
     expect(FontSizeDict.font59).toBeCloseTo((411 * 59) / 360, 10);
   });

@@ -1,11 +1,18 @@
 import { AppActionTypes as A } from '../../app/store/appActionTypes';
 import type { KorvelAction } from '../../service/actions/outcomes';
-import { sliceReducer } from '../../service/slices/sliceKit';
+import { createReducer } from '@reduxjs/toolkit';
+import { typedAction } from '../../service/actions/outcomes';
 
 export interface AlertButton {
   title: string;
   /** Runs after the dialog has closed; give a no-op when the press only closes it. */
   onPress: () => void;
+}
+
+export interface AlertMessage {
+  title?: string;
+  details?: string;
+  buttons?: AlertButton[];
 }
 
 export interface AlertState {
@@ -24,43 +31,55 @@ export const alertInitial: AlertState = {
   isVisible: false,
 };
 
-const message = (_s: AlertState, d: Readonly<Record<string, unknown>>): AlertState => ({
+/** The alert actions, with the message they carry. */
+export const AlertActions = {
+  close: typedAction()(A.CLOSE_ALERT),
+  apiRequest: typedAction()(A.ALERT_APIREQUEST),
+  success: typedAction()(A.ALERT_SUCCESS),
+  failure: typedAction<AlertMessage>()(A.ALERT_FAILURE),
+  warning: typedAction<AlertMessage>()(A.ALERT_WARNING),
+};
+
+const message = (_s: AlertState, { data }: { data?: AlertMessage }): AlertState => ({
   isVisible: true,
   loading: false,
-  title: (d.title as string) ?? null,
-  details: (d.details as string) ?? null,
-  buttons: (d.buttons as AlertButton[]) ?? null,
+  title: data?.title ?? null,
+  details: data?.details ?? null,
+  buttons: data?.buttons ?? null,
 });
 
-export const alert = sliceReducer<AlertState>(alertInitial, [
-  [A.CLOSE_ALERT, () => alertInitial],
-  // The old title and details stay in the record, but only the wait indicator is shown.
-  [A.ALERT_APIREQUEST, (s) => ({ ...s, isVisible: true, loading: true, buttons: null })],
-  [
-    A.ALERT_SUCCESS,
-    () => ({ isVisible: false, loading: false, title: null, details: null, buttons: null }),
-  ],
-  [A.ALERT_FAILURE, message],
-  [A.ALERT_WARNING, message],
-]);
+export const alert = createReducer(alertInitial, (builder) =>
+  builder
+    .addCase(AlertActions.close, () => alertInitial)
+    // The old title and details stay in the record, but only the wait indicator is shown.
+    .addCase(AlertActions.apiRequest, (s) => ({
+      ...s,
+      isVisible: true,
+      loading: true,
+      buttons: null,
+    }))
+    .addCase(AlertActions.success, () => ({
+      isVisible: false,
+      loading: false,
+      title: null,
+      details: null,
+      buttons: null,
+    }))
+    .addCase(AlertActions.failure, message)
+    .addCase(AlertActions.warning, message),
+);
 
 // ---- actions -------------------------------------------------------------------------------
 
 type Dispatch = (action: KorvelAction) => unknown;
 type AlertStep = (dispatch: Dispatch) => void;
 
-export interface AlertMessage {
-  title?: string;
-  details?: string;
-  buttons?: AlertButton[];
-}
-
 export const defaultButtons = (): AlertButton[] => [{ title: 'Tamam', onPress: () => {} }];
 
 const one =
-  (type: string, data?: object): AlertStep =>
+  (action: KorvelAction): AlertStep =>
   (dispatch) => {
-    dispatch(data ? { type, data } : { type });
+    dispatch(action);
   };
 
 /** Only a missing list becomes the default "Tamam"; an empty list stays empty. */
@@ -70,10 +89,10 @@ const messageData = ({ title, details, buttons }: AlertMessage = {}) => ({
   buttons: buttons ?? defaultButtons(),
 });
 
-export const closeAlert = (): AlertStep => one(A.CLOSE_ALERT);
-export const showAlertApiRequest = (): AlertStep => one(A.ALERT_APIREQUEST);
-export const closeAlertSuccess = (): AlertStep => one(A.ALERT_SUCCESS);
+export const closeAlert = (): AlertStep => one(AlertActions.close());
+export const showAlertApiRequest = (): AlertStep => one(AlertActions.apiRequest());
+export const closeAlertSuccess = (): AlertStep => one(AlertActions.success());
 export const setAlertFailure = (record: AlertMessage): AlertStep =>
-  one(A.ALERT_FAILURE, messageData(record));
+  one(AlertActions.failure(messageData(record)));
 export const showAlertWarning = (record: AlertMessage): AlertStep =>
-  one(A.ALERT_WARNING, messageData(record));
+  one(AlertActions.warning(messageData(record)));

@@ -29,8 +29,3 @@ export const Colors = {
 } as const;
 
 export type ColorName = keyof typeof Colors;
-
-/** The colour of a palette name; a name the palette does not hold gives no colour. */
-export function colorOf(name: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(Colors, name) ? Colors[name as ColorName] : undefined;
-}

@@ -69,5 +69,8 @@ test('the configuration table keeps its ids and Turkish names', () => {
     ZorunluGuncelleme: 6479,
     RegisterButtonVisibility: 13554,
   });
-  expect(Object.keys(AppConfig.KategoriIds)).toHaveLength(26);
+  // Content is routed by these ids: two entries with one id would show one list in two places.
+  const ids = Object.values(AppConfig.KategoriIds);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(ids.every((id) => Number.isInteger(id) && id > 0)).toBe(true);
 });

@@ -45,9 +45,8 @@ test('a web page link carries its type and address as parameters', () => {
   });
 });
 
-test('the route table has 71 keys, 29 of them titled', () => {
-  const entries = Object.entries(Routes);
-  expect(entries).toHaveLength(71);
-  expect(entries.filter(([key, name]) => key !== name)).toHaveLength(29);
+test('every route name is taken once, so a navigator never holds two screens of one name', () => {
+  const names = Object.values(Routes);
+  expect(new Set(names).size).toBe(names.length);
   expect(Routes.PDF_VIEW).toBe('PDF_V\u0130EW');
 });
