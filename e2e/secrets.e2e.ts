@@ -339,7 +339,7 @@ test('the HTTP disk cache of a browser profile keeps no PIN, TCKN or token after
     });
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto('/');
-    await field(page, '0 (5xx) xxx-xx-xx').fill(Canary.phone);
+    await field(page, 'Cep Telefonu').fill(Canary.phone);
     await field(page, 'TCKN').fill(Canary.tckn);
     await field(page, 'Şifre').fill(Canary.pin);
     await button(page, 'Giriş Yap').click();

@@ -58,7 +58,7 @@ test("a member's late point answers never show in the next member's session", as
   await page.getByRole('button', { name: 'Uygulamadan Çıkış Yap' }).click();
 
   holding = false;
-  await field(page, '0 (5xx) xxx-xx-xx').fill(Canary.phone);
+  await field(page, 'Cep Telefonu').fill(Canary.phone);
   await field(page, 'TCKN').fill(Canary.tckn);
   await field(page, 'Şifre').fill(Canary.pin);
   await button(page, 'Giriş Yap').click();
