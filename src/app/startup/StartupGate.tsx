@@ -11,7 +11,7 @@ import {
   updateOneSignalUserId,
 } from '../../service/actions/requestActions';
 import { fetchAllNotices } from '../../service/actions/staticPages';
-import { Images, Picture, type PictureComponent } from '../../ui/images';
+import { Images, Picture, type PictureComponent } from '../../ui/startImages';
 import { hp, wp } from '../../ui/metrics';
 import { Utils } from '../../ui/utils';
 import { AppConfig } from '../config/appConfig';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icons, Picture } from '../../ui/images';
+import { Icons, Picture } from '../../ui/startImages';
 import { Sizes, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 
