@@ -1,3 +1,4 @@
+import type { PDFPageProxy } from 'pdfjs-dist';
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { safeWebUrl } from '../linking/safeUrl';
@@ -14,15 +15,6 @@ const DRAW_AHEAD = 1;
 const KEEP_WITHIN = 2;
 /** The most canvas pixels drawn per CSS pixel of the view's width. */
 const MAX_PIXEL_RATIO = 2;
-
-interface PdfPage {
-  getViewport(options: { scale: number }): { width: number; height: number };
-  render(options: { canvas: HTMLCanvasElement; viewport: { width: number; height: number } }): {
-    promise: Promise<void>;
-    cancel(): void;
-  };
-  cleanup(): void;
-}
 
 /**
  * The browser's PDF view: pdf.js (loaded on first use) draws the pages into canvases of the view's
@@ -67,7 +59,7 @@ export const PdfView = function PdfView({
       const width = container.clientWidth || 360;
       // Sharper than two device pixels a point is not worth its memory on a phone's screen.
       const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
-      const first = (await doc.getPage(1)) as PdfPage;
+      const first: PDFPageProxy = await doc.getPage(1);
       if (cancelled) return;
       const firstSize = first.getViewport({ scale: 1 });
 
@@ -84,16 +76,16 @@ export const PdfView = function PdfView({
 
       const drawn = new Map<
         number,
-        { canvas: HTMLCanvasElement; cancel: () => void; page?: PdfPage }
+        { canvas: HTMLCanvasElement; cancel: () => void; page?: PDFPageProxy }
       >();
       const draw = async (number: number) => {
         if (drawn.has(number) || cancelled) return;
-        const entry: { canvas: HTMLCanvasElement; cancel: () => void; page?: PdfPage } = {
+        const entry: { canvas: HTMLCanvasElement; cancel: () => void; page?: PDFPageProxy } = {
           canvas: document.createElement('canvas'),
           cancel: () => {},
         };
         drawn.set(number, entry);
-        const page = (number === 1 ? first : await doc.getPage(number)) as PdfPage;
+        const page: PDFPageProxy = number === 1 ? first : await doc.getPage(number);
         if (cancelled || drawn.get(number) !== entry) return;
         entry.page = page;
         const size = page.getViewport({ scale: 1 });
