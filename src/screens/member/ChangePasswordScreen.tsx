@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Form } from 'react-final-form';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { credentialStore } from '../../platform/credentials';
@@ -14,7 +14,8 @@ import { Raised, RetryPanel } from '../../ui/components';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { FormField } from '../auth/FormField';
-import { hasMessage, type FormErrors } from '../auth/formErrors';
+import type { FormErrors } from '../auth/formErrors';
+import { submitChecked } from '../auth/submitChecked';
 import { savedUserName } from '../auth/loginRules';
 import { selectMember } from './menuSelectors';
 import { passwordChangeErrors, type PasswordChangeValues } from './passwordRules';
@@ -91,14 +92,12 @@ export function ChangePasswordScreen() {
   }, [isError, isSuccess, error, errorMessage, dispatch, phone, tckn]);
 
   const onSubmit = (values: PasswordChangeValues): FormErrors | undefined => {
-    Keyboard.dismiss();
-    const errors = passwordChangeErrors(values);
-    if (hasMessage(errors)) return errors;
-    setTyped(values);
-    newPin.current = values.password;
-    request.start();
-    dispatch(sifreDegistir(values.password));
-    return undefined;
+    return submitChecked(passwordChangeErrors(values), () => {
+      setTyped(values);
+      newPin.current = values.password;
+      request.start();
+      dispatch(sifreDegistir(values.password));
+    });
   };
 
   return (
