@@ -1,7 +1,7 @@
 export { AppStatusBar } from './AppStatusBar';
 export { CheckBox } from './CheckBox';
 export { Divider } from './Divider';
-export { ErrorPage } from './ErrorPage';
+export { ErrorPage, type ErrorPageProps } from './ErrorPage';
 export { fitContent, Layout } from './Layout';
 export { Raised } from './Raised';
 export { DEFAULT_ERROR_MESSAGE, RetryPanel } from './RetryPanel';
