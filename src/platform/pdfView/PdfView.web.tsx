@@ -1,11 +1,10 @@
 import type { PDFPageProxy } from 'pdfjs-dist';
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { safeWebUrl } from '../linking/safeUrl';
 import type { PdfViewComponent } from './contract';
 import { loadPdfJs } from './loadPdfJs.web';
 import { pageScale } from './pageScale';
-import { useFadeIn } from './useFadeIn';
+import { usePdfView } from './usePdfView';
 
 export type { PdfViewComponent, PdfViewProps } from './contract';
 
@@ -24,19 +23,10 @@ const MAX_PIXEL_RATIO = 2;
  * failure (the library not loading, a missing file, a file that is not a PDF, a refused address)
  * ends in `onError`.
  */
-export const PdfView = function PdfView({
-  uri,
-  onLoaded,
-  onError,
-  fadeInDuration = 0,
-  style,
-  testID,
-}) {
-  const source = safeWebUrl(uri);
+export const PdfView = function PdfView(props) {
+  const { style, testID } = props;
+  const { source, opacity, latest } = usePdfView(props);
   const box = useRef<HTMLDivElement | null>(null);
-  const { opacity, start } = useFadeIn(fadeInDuration);
-  const latest = useRef({ onLoaded, onError, start });
-  latest.current = { onLoaded, onError, start };
 
   useEffect(() => {
     let cancelled = false;
@@ -164,7 +154,7 @@ export const PdfView = function PdfView({
       for (const stop of stops.reverse()) stop();
       container?.replaceChildren();
     };
-  }, [source]);
+  }, [source, latest]);
 
   return (
     <Animated.View style={[styles.fill, style, { opacity }]} testID={testID}>
