@@ -3,6 +3,7 @@ export { CheckBox } from './CheckBox';
 export { Divider } from './Divider';
 export { ErrorPage, type ErrorPageProps } from './ErrorPage';
 export { fitContent, Layout } from './Layout';
+export { IconButton } from './IconButton';
 export { Raised } from './Raised';
 export { DEFAULT_ERROR_MESSAGE, RetryPanel } from './RetryPanel';
 export { ThreeBounceIndicator } from './ThreeBounceIndicator';
