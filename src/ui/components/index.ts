@@ -2,7 +2,7 @@ export { AppStatusBar } from './AppStatusBar';
 export { CheckBox } from './CheckBox';
 export { Divider } from './Divider';
 export { ErrorPage, type ErrorPageProps } from './ErrorPage';
-export { fitContent, Layout } from './Layout';
+export { centredOverlay, fitContent, Layout } from './Layout';
 export { IconButton } from './IconButton';
 export { Raised } from './Raised';
 export { DEFAULT_ERROR_MESSAGE, RetryPanel } from './RetryPanel';
