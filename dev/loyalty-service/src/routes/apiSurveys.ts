@@ -87,5 +87,8 @@ export function registerSurveyRoutes({ app, ctx, base, now }: ApiScope): void {
     };
 
   app.get(`${base}/anket/anketyanitlasecenekraporgetir/:secenekId`, answering(report));
-  app.post(`${base}/anket/anketyanitla/:secenekId`, answering(() => ({})));
+  app.post(
+    `${base}/anket/anketyanitla/:secenekId`,
+    answering(() => ({})),
+  );
 }
