@@ -76,6 +76,32 @@ export function printTable(title: string, rows: Verdict[]): void {
   );
 }
 
+type Side = 'app' | 'floor';
+
+/**
+ * `runs` runs each of the app and the floor, alternately: the first of each pair alternates too,
+ * so that neither always runs on a warmer machine. Each run is logged with `describe`.
+ */
+export async function alternately<T extends { name: Side }, F, D>(
+  runs: number,
+  app: T,
+  floor: T,
+  run: (target: T) => Promise<{ figures: F; detail: D }>,
+  describe: (figures: F, target: T) => string,
+): Promise<{ samples: Record<Side, F[]>; details: Record<Side, D[]> }> {
+  const samples: Record<Side, F[]> = { app: [], floor: [] };
+  const details: Record<Side, D[]> = { app: [], floor: [] };
+  for (let i = 0; i < runs; i++) {
+    for (const target of i % 2 === 0 ? [app, floor] : [floor, app]) {
+      const { figures, detail } = await run(target);
+      samples[target.name].push(figures);
+      details[target.name].push(detail);
+      log(i, runs, target.name, describe(figures, target));
+    }
+  }
+  return { samples, details };
+}
+
 export function log(i: number, runs: number, name: string, text: string): void {
   console.log(`run ${i + 1}/${runs} ${name.padEnd(5)} ${text}`);
 }

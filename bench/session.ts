@@ -18,7 +18,7 @@ import {
   waitHome,
 } from './appPage';
 import { throttle } from './browser';
-import { log, type PartResult } from './report';
+import { alternately, type PartResult } from './report';
 import { median, verdicts, type Goal } from './stats';
 
 /** The bench build exposes its store here (EXPO_PUBLIC_KORVEL_BENCH=1 at build time). */
@@ -319,26 +319,19 @@ export async function sessionRuns(
   floor: SessionTarget,
   runs: number,
 ): Promise<PartResult> {
-  const samples: Record<'app' | 'floor', SessionFigures[]> = { app: [], floor: [] };
-  const details: Record<'app' | 'floor', SessionDetail[]> = { app: [], floor: [] };
-  for (let i = 0; i < runs; i++) {
-    for (const target of i % 2 === 0 ? [app, floor] : [floor, app]) {
-      const { figures: f, detail } = await sessionRun(browser, target);
-      samples[target.name].push(f);
-      details[target.name].push(detail);
-      log(
-        i,
-        runs,
-        target.name,
-        (target.name === 'app'
-          ? `intro end to home ${f.introEndToHomeMs.toFixed(0)} ms, ${f.requestCount} requests` +
-            `${f.requestsAsExpected ? '' : ' (NOT as expected)'}, dispatch ${f.dispatchMs.toFixed(2)} ms, `
-          : '') +
-          `tab switch ${f.tabSwitchEventMs.toFixed(0)}/${f.tabSwitchProcessingMs.toFixed(0)} ms, ` +
-          `press ${f.cardPressEventMs.toFixed(0)}/${f.cardPressProcessingMs.toFixed(0)} ms (duration/processing)`,
-      );
-    }
-  }
+  const { samples, details } = await alternately(
+    runs,
+    app,
+    floor,
+    (target) => sessionRun(browser, target),
+    (f, target) =>
+      (target.name === 'app'
+        ? `intro end to home ${f.introEndToHomeMs.toFixed(0)} ms, ${f.requestCount} requests` +
+          `${f.requestsAsExpected ? '' : ' (NOT as expected)'}, dispatch ${f.dispatchMs.toFixed(2)} ms, `
+        : '') +
+      `tab switch ${f.tabSwitchEventMs.toFixed(0)}/${f.tabSwitchProcessingMs.toFixed(0)} ms, ` +
+      `press ${f.cardPressEventMs.toFixed(0)}/${f.cardPressProcessingMs.toFixed(0)} ms (duration/processing)`,
+  );
   const rows = verdicts(SESSION_GOALS, median(samples.app), median(samples.floor));
   // Counts are judged on every run, not on the median.
   const exact = samples.app.every((s) => s.requestsAsExpected === 1);

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { benchContext, throttle } from './browser';
-import { log, type PartResult } from './report';
+import { alternately, type PartResult } from './report';
 import { ROOT, type Target } from './servers';
 import { median, verdicts, type Figures, type Goal } from './stats';
 
@@ -262,24 +262,16 @@ export async function startupRuns(
   floor: Target,
   runs: number,
 ): Promise<PartResult> {
-  const samples: Record<'app' | 'floor', Figures[]> = { app: [], floor: [] };
-  const details: Record<'app' | 'floor', Run['detail'][]> = { app: [], floor: [] };
-  for (let i = 0; i < runs; i++) {
-    // Alternate which goes first, so that neither always runs on a warmer machine.
-    for (const target of i % 2 === 0 ? [app, floor] : [floor, app]) {
-      const { figures: f, detail } = await measure(browser, target);
-      samples[target.name].push(f);
-      details[target.name].push(detail);
-      log(
-        i,
-        runs,
-        target.name,
-        `js ${f.firstLoadJsGzipKB.toFixed(0)} KB gz, fcp ${f.fcpMs.toFixed(0)} ms, lcp ${f.lcpMs.toFixed(0)} ms, ` +
-          `tbt ${f.tbtMs.toFixed(0)} ms, longest ${f.longestTaskMs.toFixed(0)} ms, ` +
-          `cls ${f.cls.toFixed(3)}, intro end to sign-in ${f.introMarkToSignInMs.toFixed(0)} ms`,
-      );
-    }
-  }
+  const { samples, details } = await alternately(
+    runs,
+    app,
+    floor,
+    (target) => measure(browser, target),
+    (f) =>
+      `js ${f.firstLoadJsGzipKB.toFixed(0)} KB gz, fcp ${f.fcpMs.toFixed(0)} ms, lcp ${f.lcpMs.toFixed(0)} ms, ` +
+      `tbt ${f.tbtMs.toFixed(0)} ms, longest ${f.longestTaskMs.toFixed(0)} ms, ` +
+      `cls ${f.cls.toFixed(3)}, intro end to sign-in ${f.introMarkToSignInMs.toFixed(0)} ms`,
+  );
   const rows = verdicts(GOALS, median(samples.app), median(samples.floor));
   return { tables: [['Start-up (new user)', rows]], results: { rows, samples, details } };
 }
