@@ -23,6 +23,7 @@ const PART_KEYS: Record<string, string[]> = {
   startup: ['rows', 'samples', 'details', 'firstVisit'],
   session: ['session'],
   lists: ['lists', 'listsError'],
+  documents: ['documents', 'documentsError'],
 };
 
 /**
