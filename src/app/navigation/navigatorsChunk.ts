@@ -15,6 +15,7 @@ export async function destinations(): Promise<Destinations> {
     () => require('@react-navigation/native-stack'),
     () => require('../../screens/auth'),
   ]);
+  // require() is untyped; the module's own type is that of its static import.
   return require('./destinations') as Destinations;
 }
 
