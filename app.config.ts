@@ -6,6 +6,10 @@ const { settingsOrThrow } = requireTs(
   './src/app/config/settingsSchema.ts',
   __filename,
 ) as typeof import('./src/app/config/settingsSchema');
+const { APP_VERSION } = requireTs(
+  './src/app/config/appVersion.ts',
+  __filename,
+) as typeof import('./src/app/config/appVersion');
 
 /** Store identifiers, the update server and the push mode: settings of the native builds. */
 const nativeSettingsOf = (env: NodeJS.ProcessEnv) => ({
@@ -39,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'korvel',
     slug: 'korvel',
     scheme: 'korvel',
-    version: '1.0.0',
+    version: APP_VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     runtimeVersion: { policy: 'appVersion' },
