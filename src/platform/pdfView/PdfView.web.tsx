@@ -127,6 +127,8 @@ export const PdfView = function PdfView({
           if (drawn.get(number) === entry) throw error;
           return;
         }
+        // The canvas holds the page now: its drawing instructions and pictures are let go.
+        page.cleanup();
         // Shown once whole: the compositor gets the finished page, not every step of its drawing.
         slot.appendChild(canvas);
         if (number === 1 && !cancelled) {
