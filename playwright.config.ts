@@ -1,5 +1,6 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
 /** The local loyalty service that serves the browser-test build and its data. */
 export const E2E_PORT = Number(process.env.KORVEL_E2E_PORT ?? 8099);
@@ -24,20 +25,6 @@ const CROSS_SETTINGS = {
   EXPO_PUBLIC_KORVEL_VIDEO_EMBED_HOST: FILE_ORIGIN,
   EXPO_PUBLIC_KORVEL_REWARD_SYSTEM_PDF_URL: `${FILE_ORIGIN}/document/odul_puan_sistemi.pdf`,
 };
-
-/** Debian's Chromium, or the browser named by CHROMIUM_PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error(
-      'Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
-    );
-  }
-}
 
 export default defineConfig({
   testDir: './e2e',
@@ -67,14 +54,7 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
     trace: 'retain-on-failure',
   },

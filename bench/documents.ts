@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- a benchmark prints its figures to the terminal */
 /**
  * A long document in the PDF viewer: the browser's memory (the proportional set size of all its
  * processes, sampled every 100 ms) while a 300-page document is opened and scrolled from the first
@@ -8,8 +9,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 
 import { renderPagesPdf } from '../dev/loyalty-service/src/content/pdf';
-import { writeCredentials } from '../e2e/credentials';
-import { DEMO_MEMBER, returningMember } from './session';
+import { CHROMIUM_ARGS } from '../e2e/chromium';
+import { rememberMember, returningMember } from './appPage';
+import { benchContext, chromiumPath } from './browser';
+import type { PartResult } from './report';
+import { verdicts, type Goal } from './stats';
 
 export const DOCUMENT_PAGES = 300;
 
@@ -61,14 +65,7 @@ function memoryMB(root: number): number {
 export async function documentsRun(executablePath: string, port: number): Promise<DocumentFigures> {
   const server = await chromium.launchServer({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   const root = server.process().pid;
   if (!root) throw new Error('no browser process');
@@ -78,13 +75,7 @@ export async function documentsRun(executablePath: string, port: number): Promis
     peak = Math.max(peak, memoryMB(root));
   }, 100);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      deviceScaleFactor: 2.625,
-      locale: 'tr-TR',
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+    const context = await benchContext(browser, { deviceScaleFactor: 2.625 });
     const page: Page = await context.newPage();
     const origin = `http://127.0.0.1:${port}`;
     await returningMember(page);
@@ -92,8 +83,7 @@ export async function documentsRun(executablePath: string, port: number): Promis
     await page.route('**/odul_puan_sistemi.pdf', (route) =>
       route.fulfill({ body: pdf, contentType: 'application/pdf' }),
     );
-    await page.goto(`${origin}/store/android`);
-    await page.evaluate(writeCredentials, DEMO_MEMBER);
+    await rememberMember(page, origin);
     await page.goto(`${origin}/profile/profiletab/pointhistory`);
     await page.getByRole('tab', { name: 'Ödül Puan Sistemi' }).click({ timeout: 30_000 });
     await page.waitForTimeout(1000);
@@ -122,4 +112,31 @@ export async function documentsRun(executablePath: string, port: number): Promis
     await browser.close();
     await server.close();
   }
+}
+
+const DOCUMENT_GOALS: Goal<DocumentFigures>[] = [
+  {
+    key: 'documentPeakMB',
+    label: `browser memory, peak while a ${DOCUMENT_PAGES}-page document is scrolled through (MB)`,
+    cap: 400,
+  },
+  { key: 'canvasesAtEnd', label: 'pages drawn at once at the end of the document', cap: 12 },
+];
+
+/** The documents part, once, in a browser of its own; a failure leaves the other parts' figures. */
+export async function documentsPart(port: number): Promise<PartResult> {
+  const results: Record<string, unknown> = {};
+  const figures = await documentsRun(chromiumPath(), port).catch((error: unknown) => {
+    console.error('the documents part failed:', error);
+    results.documentsError = String(error);
+    return null;
+  });
+  if (!figures) return { tables: [], results };
+  const rows = verdicts(DOCUMENT_GOALS, figures, null);
+  console.log(`Browser memory before the document: ${figures.beforeDocumentMB.toFixed(0)} MB`);
+  results.documents = { rows, figures };
+  return {
+    tables: [[`A ${DOCUMENT_PAGES}-page document (browser of its own; one run)`, rows]],
+    results,
+  };
 }

@@ -1,22 +1,25 @@
+/* eslint-disable no-console -- a benchmark prints its figures to the terminal */
 /**
  * Lists, the document's size and memory after sign-in, with 3,000 more notices in the static
  * pages: rows at the first paint of each list, elements on every tab, and the growth of the heap
  * and of the document over ten rounds through the tabs. Counts, not times: no network throttling.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
+
 import {
   bottomTabs,
-  DEMO_MEMBER,
   freshContext,
   label,
+  rememberMember,
+  resetService,
   returningMember,
   settle,
-  throttle,
   visitTab,
   waitHome,
-} from './session';
-import { writeCredentials } from '../e2e/credentials';
-import { DEV_HEADER } from '../dev/loyalty-service/src/routes/dev';
+} from './appPage';
+import { throttle } from './browser';
+import type { PartResult } from './report';
+import { verdicts, type Goal, type Verdict } from './stats';
 
 export const EXTRA_NOTICES = 3_000;
 export const ROUNDS = 10;
@@ -104,12 +107,7 @@ export async function listsRun(
   port: number,
 ): Promise<{ figures: ListFigures; detail: ListDetail }> {
   const origin = `http://127.0.0.1:${port}`;
-  // eslint-disable-next-line no-restricted-globals -- the runner resets its own server
-  await fetch(`${origin}/__dev/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', [DEV_HEADER]: '1' },
-    body: '{}',
-  });
+  await resetService(origin);
   const context = await freshContext(browser, { events: false });
   const detail: ListDetail = {
     rows: {},
@@ -120,10 +118,9 @@ export async function listsRun(
   };
   try {
     const page = await context.newPage();
-    await page.goto(`${origin}/store/android`);
-    await page.evaluate(writeCredentials, DEMO_MEMBER);
+    await rememberMember(page, origin);
     await returningMember(page, EXTRA_NOTICES);
-    const cdp = await throttle(context, page, false);
+    const cdp = await throttle(context, page, { network: false });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // The home feed's watch starts with the document.
@@ -216,4 +213,42 @@ export async function listsRun(
   } finally {
     await context.close();
   }
+}
+
+const LIST_GOALS: Goal<ListFigures>[] = [
+  { key: 'homeRows', label: 'home feed rows at first paint (limit 4 + 4)', cap: 8 },
+  { key: 'activityRows', label: 'activity list rows at first paint (limit 10 + 10)', cap: 20 },
+  { key: 'contentRows', label: 'content list rows at first paint (limit 10 + 10)', cap: 20 },
+  { key: 'homeDomNodes', label: 'DOM elements on the home screen', cap: 1399 },
+  { key: 'maxDomNodes', label: 'DOM elements, most on any tab or list', cap: 1399 },
+  { key: 'heapGrowthMB', label: `JS heap growth, round 1 to ${ROUNDS}, after GC (MB)`, cap: 1 },
+  { key: 'domGrowthPct', label: `DOM growth, round 1 to ${ROUNDS}, after GC (%)`, cap: 5 },
+];
+
+/** The lists part, once; a failure leaves the other parts' figures standing. */
+export async function listsPart(browser: Browser, port: number): Promise<PartResult> {
+  const results: Record<string, unknown> = {};
+  const listed = await listsRun(browser, port).catch((error: unknown) => {
+    console.error('the lists part failed:', error);
+    results.listsError = String(error);
+    return null;
+  });
+  if (!listed) return { tables: [], results };
+  const { figures, detail } = listed;
+  const rows = verdicts(LIST_GOALS, figures, null);
+  console.log('\nRows at first paint:', JSON.stringify(detail.rows));
+  console.log('DOM elements by screen:', JSON.stringify(detail.domByScreen));
+  console.log(
+    `Heap (MB), elements at home, store (KB), after rounds 1 and ${ROUNDS}:`,
+    JSON.stringify({ heap: detail.heapMB, dom: detail.domAtHome, store: detail.storeKB }),
+  );
+  results.lists = { rows, figures, detail } satisfies {
+    rows: Verdict[];
+    figures: ListFigures;
+    detail: ListDetail;
+  };
+  return {
+    tables: [[`Lists, DOM and memory (${EXTRA_NOTICES} more notices; one run)`, rows]],
+    results,
+  };
 }

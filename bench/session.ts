@@ -1,13 +1,25 @@
+/* eslint-disable no-console -- a benchmark prints its figures to the terminal */
 /**
  * The benchmark after sign-in: a remembered member from the start to the home screen (the
  * requests on the way and the time after the intro), a tab switch and a card press (event timing),
- * a dispatch into the store, and, with 3,000 notices, the lists, the document's size and memory.
+ * and dispatches into the store; the floor's tab switch and row press beside them.
  */
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { demoSurveys } from '../dev/loyalty-service/src/fixtures/surveys';
-import { resolveSettings } from '../src/app/config/settingsSchema';
-import { returningMemberRoutes, writeCredentials } from '../e2e/credentials';
-import { DEV_HEADER } from '../dev/loyalty-service/src/routes/dev';
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  bottomTabs,
+  freshContext,
+  rememberMember,
+  resetService,
+  returningMemberByService,
+  settle,
+  visibleWatcher,
+  visitTab,
+  waitHome,
+} from './appPage';
+import { throttle } from './browser';
+import { alternately, type PartResult } from './report';
+import { median, verdicts, type Goal } from './stats';
 
 /** The bench build exposes its store here (EXPO_PUBLIC_KORVEL_BENCH=1 at build time). */
 interface BenchWindow {
@@ -22,19 +34,6 @@ interface EventRecord {
   processing: number;
 }
 
-/** Event Timing, from before the page's first script. */
-export const EVENT_OBSERVER = `(() => {
-  const events = (window.__events = []);
-  try {
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => events.push({
-      name: e.name, start: e.startTime, duration: e.duration,
-      processing: e.processingEnd - e.processingStart,
-    }))).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  } catch {}
-})();`;
-
-export const DEMO_MEMBER = { username: '5321234567#28461935716', password: '1234' };
-
 /** The requests from the start to the home screen of a remembered member who has been before. */
 export const EXPECTED_REQUESTS = [
   'GET /api/54/token', // the gate's silent sign-in
@@ -43,156 +42,6 @@ export const EXPECTED_REQUESTS = [
   'GET /api/54/bildiri', // the post-login survey page: the notices on its first display
   'GET /api/54/anket/anketyanitozetleri', // the post-login survey page: the surveys started
 ] as const;
-
-export interface Throttle {
-  cdp: CDPSession;
-  network: boolean;
-}
-
-export async function throttle(context: BrowserContext, page: Page, network: boolean) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (network) {
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
-  }
-  return cdp;
-}
-
-type Notice = { id?: number; kategorileri?: number[] } & Record<string, unknown>;
-const HOME = 13445;
-const ACTIVITIES = 13444;
-/** The categories of the company content section's lists. */
-const CONTENT = [3501, 3502, 13425, 11595, 13555, 3720, 13332, 13507, 13954, 11596, 13376];
-
-/**
- * A member who has accepted the consent text and started both post-login surveys; with `extra`,
- * the static pages hold that many more notices, copies of the home, activity and content notices.
- */
-export async function returningMember(page: Page, extra = 0): Promise<void> {
-  // Every survey counts as started, the quiz's too.
-  await returningMemberRoutes(page);
-  if (extra === 0) return;
-  await page.route('**/api/54/bildiri?**', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { liste?: Notice[] };
-    const liste = body.liste ?? [];
-    const listed = [HOME, ACTIVITIES, ...CONTENT];
-    const models = liste.filter((n) => (n.kategorileri ?? []).some((k) => listed.includes(k)));
-    const copies = Array.from({ length: extra }, (_, i) => ({
-      ...models[i % models.length],
-      id: 900_000 + i,
-      baslik: `${String(models[i % models.length].baslik ?? '')} ${i}`,
-    }));
-    const all = [...liste, ...copies];
-    return route.fulfill({ response, json: { ...body, liste: all, adet: all.length } });
-  });
-}
-
-/**
- * The same returning member made so in the service's own data, through its API (not by routing
- * the app's requests, which would answer them past the network throttling): the consent text
- * accepted, and one question of every survey answered, so that every survey counts as started.
- * Run after a reset, before the app starts.
- */
-export async function returningMemberByService(origin: string): Promise<void> {
-  const api = `${origin}/api/54`;
-  const call = async (path: string, init: RequestInit = {}) => {
-    // eslint-disable-next-line no-restricted-globals -- the runner prepares its own server
-    const response = await fetch(`${api}${path}`, init);
-    if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path}: ${response.status}`);
-    return response.json() as Promise<unknown>;
-  };
-  const [phone] = DEMO_MEMBER.username.split('#');
-  // The id the web build signs in with (the service knows the build's ids from the same settings).
-  const appId = resolveSettings(process.env).settings.IosUygulamaId;
-  const login = (await call(
-    `/token?uygulamaId=${appId}&kullaniciAdi=${phone}&parola=${DEMO_MEMBER.password}`,
-  )) as { token: string; uyeId: number };
-  const headers = { Authorization: login.token, 'Content-Type': 'application/json' };
-  await call(`/uye/${login.uyeId}`, {
-    method: 'PATCH',
-    headers,
-    body: JSON.stringify({ 'Mobil KVKK': '2026-01-05T08:00:00.000Z' }),
-  });
-  for (const { anketId } of demoSurveys()) {
-    const open = (await call(
-      `/anket/yanitlanmamisanketsorulari?uyeId=${login.uyeId}&anketId=${anketId}`,
-      { headers },
-    )) as { secenekler?: { id?: number }[] }[];
-    const option = open[0]?.secenekler?.[0]?.id;
-    if (option !== undefined)
-      await call(`/anket/anketyanitla/${option}`, { method: 'POST', headers });
-  }
-}
-
-/** Waits in the page until the app shows its home feed (its first card in view). */
-export async function waitHome(page: Page, timeout: number): Promise<void> {
-  await page
-    .getByTestId('HomeScreen.list')
-    .getByRole('button')
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-/** The labels of the bottom tab bar, as the home screen shows them. */
-export async function bottomTabs(page: Page): Promise<string[]> {
-  const texts = await page.getByRole('tablist').last().getByRole('tab').allInnerTexts();
-  return texts.map(label);
-}
-
-/** A tab's label: its first line (top tabs draw theirs twice, for the two colours). */
-export function label(text: string): string {
-  return text.split('\n')[0].trim();
-}
-
-/** The menu tab covers the tab bar; its close button returns to the tab before it. */
-const MENU = 'Menü';
-
-export async function visitTab(page: Page, label: string): Promise<void> {
-  const close = page.getByRole('button', { name: 'Kapat', exact: true });
-  if (label === MENU && (await close.isVisible())) return;
-  if (label !== MENU && (await close.isVisible())) {
-    await close.click();
-    await settle(page);
-  }
-  await page.getByRole('tab', { name: label, exact: true }).last().click();
-  await (
-    label === MENU
-      ? close
-      : page.getByRole('tab', { name: label, exact: true, selected: true }).last()
-  ).waitFor({ timeout: 20_000 });
-  // Until the tab's first screen has settled: no DOM change for 300 ms.
-  await settle(page);
-}
-
-/** Resolves once the document has not changed for `quietMs` (at most `maxMs`). */
-export async function settle(page: Page, quietMs = 300, maxMs = 5_000): Promise<void> {
-  await page.evaluate(
-    ([quiet, max]) =>
-      new Promise<void>((resolve) => {
-        let timer = setTimeout(done, quiet);
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, quiet);
-        });
-        const cap = setTimeout(done, max);
-        observer.observe(document, { childList: true, subtree: true, attributes: true });
-        function done() {
-          observer.disconnect();
-          clearTimeout(cap);
-          resolve();
-        }
-      }),
-    [quietMs, maxMs],
-  );
-}
 
 /** The longest event (duration and processing) recorded since `since`, after the next paints. */
 async function longestEventSince(page: Page, since: number) {
@@ -263,46 +112,6 @@ export interface SessionTarget {
   port: number;
 }
 
-/**
- * A fresh browser context as the runs use it. `events: false` leaves the Event Timing recorder
- * out: its records would be part of the heap that the memory rounds measure.
- */
-export async function freshContext(
-  browser: Browser,
-  { events = true }: { events?: boolean } = {},
-): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-    serviceWorkers: 'block',
-  });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
-  // tsx names the functions it compiles with a helper that pages do not have.
-  await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
-  if (events) await context.addInitScript(EVENT_OBSERVER);
-  return context;
-}
-
-/**
- * Records, from the start, when the first element matching `selector` becomes visible: watched
- * on every frame once it is in the document (screens are revealed by style and by class).
- */
-export const visibleWatcher = (selector: string, key: string) => `(() => {
-  const frame = () => {
-    const el = document.querySelector(${JSON.stringify(selector)});
-    if (el && el.checkVisibility()) window[${JSON.stringify(key)}] = performance.now();
-    else requestAnimationFrame(frame);
-  };
-  const observer = new MutationObserver(() => {
-    if (document.querySelector(${JSON.stringify(selector)})) { observer.disconnect(); frame(); }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
-
 /** One timed run after sign-in of the app (or the floor's counterpart). */
 export async function sessionRun(
   browser: Browser,
@@ -312,12 +121,7 @@ export async function sessionRun(
   const detail: SessionDetail = { requests: [], events: [], dispatches: [], tabs: [] };
   if (target.name === 'floor') return floorRun(browser, origin, detail);
 
-  // eslint-disable-next-line no-restricted-globals -- the runner resets its own server
-  await fetch(`${origin}/__dev/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', [DEV_HEADER]: '1' },
-    body: '{}',
-  });
+  await resetService(origin);
   const figures: SessionFigures = { ...NONE };
 
   const context = await freshContext(browser);
@@ -328,8 +132,7 @@ export async function sessionRun(
     await context.addInitScript(visibleWatcher('[role="tablist"]', '__tabsShown'));
     await context.addInitScript(visibleWatcher('[data-testid="HomeScreen.list"]', '__listShown'));
     const page = await context.newPage();
-    await page.goto(`${origin}/store/android`);
-    await page.evaluate(writeCredentials, DEMO_MEMBER);
+    await rememberMember(page, origin);
     await returningMemberByService(origin);
     const requests: string[] = [];
     let counting = true;
@@ -338,7 +141,7 @@ export async function sessionRun(
       if (counting && url.pathname.startsWith('/api/'))
         requests.push(`${r.method()} ${url.pathname}`);
     });
-    await throttle(context, page, true);
+    await throttle(context, page, { network: true });
     await page.goto(`${origin}/`, { timeout: 60_000 });
     await waitHome(page, 60_000);
     counting = false;
@@ -448,7 +251,7 @@ async function floorRun(
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
-    await throttle(context, page, true);
+    await throttle(context, page, { network: true });
     await page.goto(`${origin}/`, { timeout: 60_000 });
     await page.getByRole('tab', { name: 'İçerik' }).waitFor({ timeout: 60_000 });
     await settle(page);
@@ -484,4 +287,60 @@ async function floorRun(
   } finally {
     await context.close();
   }
+}
+
+const SESSION_GOALS: Goal<SessionFigures>[] = [
+  { key: 'introEndToHomeMs', label: 'intro end (app mark) to home feed, remembered member (ms)' },
+  { key: 'requestCount', label: 'service requests, start to home' },
+  { key: 'requestsAsExpected', label: 'requests exactly the expected ones (1 = yes)' },
+  { key: 'tabSwitchEventMs', label: 'tab switch: longest event duration (ms)' },
+  { key: 'tabSwitchProcessingMs', label: 'tab switch: longest event processing (ms)' },
+  { key: 'cardPressEventMs', label: 'card / row press: longest event duration (ms)' },
+  { key: 'cardPressProcessingMs', label: 'card / row press: longest event processing (ms)' },
+  {
+    key: 'interactionEventMs',
+    label: 'interaction: longest event duration (ms)',
+    cap: 200,
+    times: 1.5,
+  },
+  {
+    key: 'interactionProcessingMs',
+    label: 'interaction: longest event processing (ms)',
+    cap: 200,
+    times: 1.5,
+  },
+  { key: 'dispatchMs', label: 'dispatch changing no notice, median script time (ms)', cap: 4 },
+];
+
+/** Runs after sign-in, app and floor alternately (the first of each pair alternates). */
+export async function sessionRuns(
+  browser: Browser,
+  app: SessionTarget,
+  floor: SessionTarget,
+  runs: number,
+): Promise<PartResult> {
+  const { samples, details } = await alternately(
+    runs,
+    app,
+    floor,
+    (target) => sessionRun(browser, target),
+    (f, target) =>
+      (target.name === 'app'
+        ? `intro end to home ${f.introEndToHomeMs.toFixed(0)} ms, ${f.requestCount} requests` +
+          `${f.requestsAsExpected ? '' : ' (NOT as expected)'}, dispatch ${f.dispatchMs.toFixed(2)} ms, `
+        : '') +
+      `tab switch ${f.tabSwitchEventMs.toFixed(0)}/${f.tabSwitchProcessingMs.toFixed(0)} ms, ` +
+      `press ${f.cardPressEventMs.toFixed(0)}/${f.cardPressProcessingMs.toFixed(0)} ms (duration/processing)`,
+  );
+  const rows = verdicts(SESSION_GOALS, median(samples.app), median(samples.floor));
+  // Counts are judged on every run, not on the median.
+  const exact = samples.app.every((s) => s.requestsAsExpected === 1);
+  for (const r of rows) if (r.key === 'requestsAsExpected') r.met = exact;
+  console.log('\nService requests from the start to the home screen (first app run):');
+  for (const r of details.app[0]?.requests ?? []) console.log(`  ${r}`);
+  console.log(`expected (in any order): ${EXPECTED_REQUESTS.join(', ')}`);
+  return {
+    tables: [['After sign-in (remembered member; 4x CPU, 4G)', rows]],
+    results: { session: { rows, samples, details, expectedRequests: EXPECTED_REQUESTS } },
+  };
 }

@@ -65,12 +65,7 @@ test.describe('a wait dialog ends with its screen', () => {
       async (page, service) => {
         const answers = quizAnswers(page);
         await openQuiz(page);
-        await service.fault({
-          method: 'POST',
-          path: `${ANSWER}*`,
-          fault: { type: 'delay', ms: 1500 },
-          times: 1,
-        });
+        await service.faultOnce('POST', `${ANSWER}*`, { type: 'delay', ms: 1500 });
         await page.getByRole('radio', { name: 'Tüm üretim alanlarında' }).click();
         await page.getByRole('button', { name: 'Cevap Ver' }).click();
         return {
@@ -123,11 +118,9 @@ test.describe('a failure dialog shows once per failure', () => {
     await app.open();
     await app.finishIntro();
     await openProfileTab(page, 'Hediye Takibi');
-    await service.fault({
-      method: 'GET',
-      path: '/api/54/uye/*/siparis/*/sevkiyatdurumu',
-      fault: { type: 'status', status: 500 },
-      times: 1,
+    await service.faultOnce('GET', '/api/54/uye/*/siparis/*/sevkiyatdurumu', {
+      type: 'status',
+      status: 500,
     });
     await page.getByRole('button', { name: /^DETAY Kablosuz Kulaklık/ }).click();
     await page.getByRole('button', { name: 'Kargo Takip' }).click();
@@ -155,12 +148,7 @@ test.describe('a failure dialog shows once per failure', () => {
   }) => {
     await app.open();
     await app.finishIntro();
-    await service.fault({
-      method: 'GET',
-      path: '/api/54/uye/*/siparis',
-      fault: { type: 'status', status: 500 },
-      times: 1,
-    });
+    await service.faultOnce('GET', '/api/54/uye/*/siparis', { type: 'status', status: 500 });
     await openProfileTab(page, 'Hediye Takibi');
     await expect(page.getByText('İletişim hatası oluştu!')).toBeVisible();
     await page.getByRole('button', { name: 'Tamam' }).click();
@@ -217,12 +205,7 @@ test('the quiz start screen asks for its counts only after the answer of the que
   await app.open();
   await app.finishIntro();
   await openQuiz(page);
-  await service.fault({
-    method: 'POST',
-    path: `${ANSWER}*`,
-    fault: { type: 'delay', ms: 800 },
-    times: 1,
-  });
+  await service.faultOnce('POST', `${ANSWER}*`, { type: 'delay', ms: 800 });
   order.length = 0;
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByText('Cevaplanmamış 4 sorun bulunmaktadır.')).toBeVisible();

@@ -244,11 +244,9 @@ test.describe('the canary member', () => {
     await tab(page, 'Menü').click();
     await button(page, 'Anket').click();
     await expect(page.getByRole('heading', { name: /memnun musunuz/ })).toBeVisible();
-    await service.fault({
-      method: 'GET',
-      path: '/api/54/anket/anketyanitlasecenekraporgetir/*',
-      fault: { type: 'status', status: 500 },
-      times: 1,
+    await service.faultOnce('GET', '/api/54/anket/anketyanitlasecenekraporgetir/*', {
+      type: 'status',
+      status: 500,
     });
     await page.getByRole('radio', { name: 'Memnunum', exact: true }).click();
     await page.clock.runFor(2000);

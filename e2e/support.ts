@@ -46,6 +46,8 @@ export interface LocalService {
     fault: Record<string, unknown>;
     times?: number;
   }): Promise<void>;
+  /** The same for the route's next answer alone, e.g. `faultOnce('POST', path, { type: 'hang' })`. */
+  faultOnce(method: 'GET' | 'POST', path: string, fault: Record<string, unknown>): Promise<void>;
 }
 
 export interface AppDriver {
@@ -206,6 +208,9 @@ export const test = base.extend<{
       },
       async fault(rule) {
         expect((await request.post('/__dev/faults', { data: rule })).ok()).toBe(true);
+      },
+      faultOnce(method, path, fault) {
+        return service.fault({ method, path, fault, times: 1 });
       },
     };
     await service.reset();

@@ -53,11 +53,9 @@ test('an answer that fails shows the failure dialog and the options stay open', 
   await expect(
     page.getByRole('heading', { name: 'Yemekhanedeki yeni menüden memnun musunuz?' }),
   ).toBeVisible();
-  await service.fault({
-    method: 'GET',
-    path: '/api/54/anket/anketyanitlasecenekraporgetir/*',
-    fault: { type: 'status', status: 500 },
-    times: 1,
+  await service.faultOnce('GET', '/api/54/anket/anketyanitlasecenekraporgetir/*', {
+    type: 'status',
+    status: 500,
   });
   await page.getByRole('radio', { name: 'Memnunum', exact: true }).click();
   await page.clock.runFor(2000);

@@ -2,26 +2,16 @@
 // that compresses, at the highest levels, so that the server sends them by the browser's
 // Accept-Encoding without compressing on every request. The service worker is left out: it is
 // stamped, and rewritten by a deployment, after the export.
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { readFile, stat, writeFile } from 'node:fs/promises';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { files } from './files.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|map|ttf|otf|wasm|webmanifest|xml)$/i;
 const SKIP = /(^|\/)sw\.js$/;
 /** Below this the headers outweigh what compression saves. */
 const MIN_BYTES = 1024;
-
-async function files(dir) {
-  const entries = await readdir(dir, { withFileTypes: true });
-  const nested = await Promise.all(
-    entries.map((entry) => {
-      const path = join(dir, entry.name);
-      return entry.isDirectory() ? files(path) : [path];
-    }),
-  );
-  return nested.flat();
-}
 
 let count = 0;
 let raw = 0;

@@ -2,24 +2,15 @@
 // dist/sw.js. The id is a digest of every exported file, so a new build changes the worker's bytes
 // (and the browser installs it as an update) while an unchanged build leaves it as it was.
 import { createHash } from 'node:crypto';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
+
+import { files } from './files.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const WORKER = 'sw.js';
 // Precompressed copies are the same files in another encoding: the server picks them.
 const SKIP = [/\.map$/, /^metadata\.json$/, /^sw\.js$/, /\.(br|gz)$/];
-
-async function files(dir) {
-  const entries = await readdir(dir, { withFileTypes: true });
-  const nested = await Promise.all(
-    entries.map((entry) => {
-      const path = join(dir, entry.name);
-      return entry.isDirectory() ? files(path) : [path];
-    }),
-  );
-  return nested.flat();
-}
 
 const all = (await files(dist))
   .map((path) => relative(dist, path).split(sep).join('/'))

@@ -55,7 +55,7 @@ function useStartUpDone(): void {
       });
     };
     const over = () => !store.getState().navigation.isAuthLoading;
-    let unsubscribe = () => undefined as void;
+    let unsubscribe: () => void = () => undefined;
     if (over()) whenDrawn();
     else
       unsubscribe = store.subscribe(() => {

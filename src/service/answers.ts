@@ -38,5 +38,7 @@ for (const [name, family] of Object.entries(Families)) {
 /** The answer of a request of `family`, read through its record's schema where it has one. */
 export function readAnswer<T>(family: Family, value: T): T {
   const read = byFamily.get(family);
+  // Each schema's output is its record's type, which the client's answer is declared as (see
+  // SchemasMatchRecords in schemas.ts); a value that does not match reads as undefined.
   return read ? (read(value) as T) : value;
 }

@@ -34,12 +34,21 @@ export type FontSizeKey = `font${Exclude<Steps<60>, 0>}`;
  * factor of the reader's text size setting (1 at the default setting).
  */
 export function fontSizes(width: number, factor = 1): Readonly<Record<FontSizeKey, number>> {
-  const sizes = {} as Record<FontSizeKey, number>;
-  for (let n = 1; n <= 59; n += 1) {
+  const sizes: Record<string, number> = {};
+  for (let n = 1; n <= FONT_STEPS; n += 1) {
     const size = (width * n) / 360;
-    sizes[`font${n}` as FontSizeKey] = factor === 1 ? size : size * factor;
+    sizes[`font${n}`] = factor === 1 ? size : size * factor;
   }
-  return sizes;
+  const table: object = sizes;
+  if (!hasEveryFontSize(table)) throw new Error('A font size is missing.');
+  return table;
+}
+
+const FONT_STEPS = 59;
+
+/** Whether a table holds every named font size. */
+function hasEveryFontSize(table: object): table is Record<FontSizeKey, number> {
+  return Array.from({ length: FONT_STEPS }, (_, i) => `font${i + 1}`).every((key) => key in table);
 }
 
 export const FontSizeDict = fontSizes(Width, readerFontFactor());

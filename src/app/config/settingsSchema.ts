@@ -56,7 +56,8 @@ const origin = webAddress((parts) =>
   parts[4] && parts[4] !== '/' ? 'must be a scheme and host without a path' : null,
 );
 
-const checks: { [K in keyof DeploymentSettings]?: Check } = {
+/** The check of each setting variable, in the order its problems are listed. */
+const checks: { readonly [K in keyof typeof SETTING_VARIABLES]?: Check } = {
   baseUrl: webAddress((parts) =>
     parts[0].endsWith('/') && !/[?#]/.test(parts[0]) ? null : 'must end with "/"',
   ),
@@ -82,6 +83,8 @@ const checks: { [K in keyof DeploymentSettings]?: Check } = {
   RewardSystemPdfUrl: webAddress(),
   SupportEmailAddress: (value) =>
     /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? null : 'is not an e-mail address',
+  StorePageUrlAndroid: webAddress(),
+  StorePageUrlIos: webAddress(),
 };
 
 /** Each setting with its environment variable and its default (the local loyalty service). */
@@ -123,10 +126,15 @@ export function resolveSettings(env: SettingsEnv): {
   settings: DeploymentSettings;
   problems: string[];
 } {
+  const found = new Map<string, string>();
   const read = (name: keyof typeof SETTING_VARIABLES): string => {
     const [variable, fallback] = SETTING_VARIABLES[name];
-    const value = env[variable];
-    return value === undefined || value.trim() === '' ? fallback : value.trim();
+    const given = env[variable];
+    const value = given === undefined || given.trim() === '' ? fallback : given.trim();
+    const problem = checks[name]?.(value);
+    // The value itself is not repeated: a deployment may put something private in the wrong place.
+    if (problem) found.set(name, `${variable} ${problem}`);
+    return value;
   };
   const settings: DeploymentSettings = {
     baseUrl: read('baseUrl'),
@@ -143,21 +151,7 @@ export function resolveSettings(env: SettingsEnv): {
     RewardSystemPdfUrl: read('RewardSystemPdfUrl'),
     SupportEmailAddress: read('SupportEmailAddress'),
   };
-  const problems: string[] = [];
-  const report = (
-    name: keyof typeof SETTING_VARIABLES,
-    value: string,
-    check: Check | undefined,
-  ) => {
-    const problem = check?.(value);
-    // The value itself is not repeated: a deployment may put something private in the wrong place.
-    if (problem) problems.push(`${SETTING_VARIABLES[name][0]} ${problem}`);
-  };
-  for (const name of Object.keys(checks) as (keyof typeof checks)[]) {
-    report(name as keyof typeof SETTING_VARIABLES, settings[name] as string, checks[name]);
-  }
-  report('StorePageUrlAndroid', settings.StorePageUrl.android, webAddress());
-  report('StorePageUrlIos', settings.StorePageUrl.ios, webAddress());
+  const problems = Object.keys(checks).flatMap((name) => found.get(name) ?? []);
   return { settings, problems };
 }
 

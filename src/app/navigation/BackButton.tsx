@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { Icons, Picture, type PictureSource } from '../../ui/images';
+import { StyleSheet } from 'react-native';
+import { IconButton } from '../../ui/components/IconButton';
+import { Icons, type PictureSource } from '../../ui/images';
 import { Sizes } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 
@@ -12,15 +13,14 @@ export interface BackButtonProps {
 /** Returns the stack to the previous screen. */
 export function BackButton({ onBack, iconSource = Icons.Back }: BackButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Geri"
+    <IconButton
+      label="Geri"
+      icon={iconSource}
+      size={Sizes.NavigationBarIconSize}
+      tint={Colors.Primary}
       onPress={onBack}
-      hitSlop={8}
       style={styles.button}
-    >
-      <Picture source={iconSource} size={Sizes.NavigationBarIconSize} tint={Colors.Primary} />
-    </Pressable>
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { type ComponentType } from 'react';
+import React from 'react';
 import { TabContentRoute } from '../../screens/home/TabContentPage';
 import { boundedScreen } from '../../ui/components/ScreenBoundary';
 import { Icons } from '../../ui/images';
@@ -17,7 +17,7 @@ const HomeTab = unmountOnBlur(HomeStack);
 const QuizTab = unmountOnBlur(QuizStack);
 const ActivitiesTab = unmountOnBlur(ActivitiesStack);
 const MenuTab = unmountOnBlur(MenuStack);
-const ServerTab = unmountOnBlur(TabContentRoute as ComponentType<object>);
+const ServerTab = unmountOnBlur(TabContentRoute);
 
 /** The address of a tab icon: the file host's picture address and the file's path, unsized. */
 const iconUrl = (path: string | undefined) => (path ? `${pictureBaseUrl}${path}` : undefined);

@@ -6,6 +6,9 @@ import { FontSizeDict, Sizes, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { BackButton } from './BackButton';
 
+/** react-native-web writes `dataSet` as the element's `data-logo` attribute; native Views have none. */
+const LOGO_MARK = { dataSet: { logo: 'true' } };
+
 /** The header bar of the stack screens: back control, the page title or the logo. */
 export function ScreenHeader({ navigation, route, back }: NativeStackHeaderProps) {
   const title = route.params && 'title' in route.params ? route.params.title : undefined;
@@ -22,7 +25,7 @@ export function ScreenHeader({ navigation, route, back }: NativeStackHeaderProps
             {title}
           </Text>
         ) : (
-          <View accessibilityRole="header" {...({ dataSet: { logo: 'true' } } as object)}>
+          <View accessibilityRole="header" {...LOGO_MARK}>
             <Picture
               source={Icons.Kavrant}
               width={wp(30)}

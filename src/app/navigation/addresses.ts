@@ -37,7 +37,7 @@ const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(Object.keys(signInScreens));
 export function signInStateOf(path: string): LinkState {
   let state: LinkState | undefined;
   try {
-    state = getStateFromPath(path, SIGN_IN_CONFIG) as LinkState | undefined;
+    state = getStateFromPath(path, SIGN_IN_CONFIG);
   } catch {
     state = undefined;
   }

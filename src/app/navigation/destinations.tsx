@@ -56,6 +56,7 @@ const mainLinking: LinkingOptions<ParamListBase> | undefined = web
       prefixes,
       config: { screens: linkScreens },
       getPathFromState: pathWithoutToken,
+      // React Navigation's state type wants keys and route name lists an address does not hold.
       getStateFromPath: (path) => mainAppStateOf(path) as ReturnType<StateFromPath>,
     }
   : undefined;
@@ -64,6 +65,7 @@ const signInLinking: LinkingOptions<ParamListBase> | undefined = web
       prefixes: origin ? [origin] : [],
       config: SIGN_IN_CONFIG,
       getPathFromState: pathWithoutToken,
+      // React Navigation's state type wants keys and route name lists an address does not hold.
       getStateFromPath: (path) => signInStateOf(path) as ReturnType<StateFromPath>,
     }
   : undefined;
@@ -102,6 +104,7 @@ type AnyState = Pick<NavigationState, 'index' | 'routes'> | undefined;
 export function shownRouteKey(state: AnyState): string | undefined {
   let route = state?.routes[state.index ?? 0];
   while (route?.state) {
+    // React Navigation types a nested state as a union of full and partial states of any shape.
     const nested = route.state as AnyState;
     const next = nested?.routes[nested.index ?? 0];
     if (!next) break;
@@ -141,6 +144,7 @@ function MainAppContainer({ AppStack }: { AppStack: MainAppModule['AppStack'] })
     <NavigationContainer
       ref={navigationRef}
       linking={mainLinking}
+      // React Navigation's state type wants keys and route name lists a link state does not hold.
       initialState={HOME_STATE as InitialState}
       documentTitle={ownTitle}
       onReady={onReady}

@@ -14,6 +14,7 @@ export async function mainApp(): Promise<MainApp> {
     () => require('@react-navigation/material-top-tabs'),
     () => require('../../screens/home/HomeScreen'),
   ]);
+  // require() is untyped; the module's own type is that of its static import.
   return require('./AppStack') as MainApp;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -15,6 +15,7 @@ export async function destinations(): Promise<Destinations> {
     () => require('../../screens/auth'),
     () => require('../../screens/survey/LoginSurveyPage'),
   ]);
+  // require() is untyped; the module's own type is that of its static import.
   return require('./destinations') as Destinations;
 }
 

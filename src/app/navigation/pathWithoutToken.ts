@@ -39,8 +39,8 @@ export function stripToken(uri: string): string {
 
 interface RouteLike {
   name?: string;
-  params?: Record<string, unknown>;
-  state?: { routes?: RouteLike[] };
+  params?: object;
+  state?: { routes?: readonly RouteLike[] };
 }
 
 /** Parameters that never go into an address, whatever they hold. */
@@ -64,9 +64,9 @@ function plainParams(route: RouteLike): Record<string, unknown> | undefined {
   return plain;
 }
 
-function scrub<T extends { routes?: readonly unknown[] }>(state: T): T {
+function scrub<T extends { routes?: readonly RouteLike[] }>(state: T): T {
   if (!Array.isArray(state.routes)) return state;
-  const routes = (state.routes as RouteLike[]).map((route) => ({
+  const routes = state.routes.map((route) => ({
     ...route,
     ...(route.params ? { params: plainParams(route) } : null),
     ...(route.state ? { state: scrub(route.state) } : null),

@@ -80,7 +80,7 @@ export function keepState(state: LinkState): LinkState | null {
   );
   if (!routes.length) return null;
   // The last screen is the one shown (a state read from an address has no other).
-  return { ...state, routes, index: routes.length - 1 } as LinkState;
+  return { ...state, routes, index: routes.length - 1 };
 }
 
 /** The main stack's routes: a state naming anything else is not the main app's. */
@@ -103,5 +103,5 @@ export function withTabsUnder(state: LinkState | null): LinkState | null {
   if (!routes.length || routes.some((route) => !MAIN_ROUTES.has(route.name))) return null;
   if (routes[0].name === R.HOME_TAB_NAVIGATOR) return state;
   const under = [{ name: R.HOME_TAB_NAVIGATOR }, ...routes];
-  return { routes: under, index: under.length - 1 } as LinkState;
+  return { routes: under, index: under.length - 1 };
 }

@@ -27,8 +27,7 @@ function namesUnlinkable(state: LinkState | null | undefined): boolean {
  */
 export function stateFromPath(path: string): LinkState | null {
   try {
-    const state =
-      (getStateFromPath(path, options) as LinkState | undefined) ?? resolveSegments(path) ?? null;
+    const state = getStateFromPath(path, options) ?? resolveSegments(path) ?? null;
     return !state || namesUnlinkable(state) ? null : keepState(state);
   } catch {
     // A malformed path (a bad percent-escape, say) opens nothing.
@@ -52,6 +51,7 @@ export function actionFromLink(url: string) {
 /** The navigation action that opens a link's state over the navigators shown. */
 export function actionFromState(state: LinkState) {
   try {
+    // React Navigation's partial state type wants the keys and route name lists it fills in itself.
     return getActionFromState(state as Parameters<typeof getActionFromState>[0], options);
   } catch {
     return undefined;

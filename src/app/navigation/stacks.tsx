@@ -35,7 +35,8 @@ export const withHeader: NativeStackNavigationOptions = {
   header: (props) => <ScreenHeader {...props} />,
 };
 
-// The viewers read `route.params`; the navigator hands them the route it resolved.
+// The viewers read `route.params`; the navigator hands them the route it resolved, but its
+// untyped routes promise only `object` as the parameters, so the screen's own type is set aside.
 const asScreen = (screen: unknown) => screen as ComponentType<object>;
 
 /**

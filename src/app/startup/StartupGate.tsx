@@ -11,6 +11,7 @@ import {
   updateOneSignalUserId,
 } from '../../service/actions/requestActions';
 import { fetchAllNotices } from '../../service/actions/staticPages';
+import { centredOverlay } from '../../ui/components/Layout';
 import { Images, Picture, type PictureComponent } from '../../ui/images';
 import { hp, wp } from '../../ui/metrics';
 import { Utils } from '../../ui/utils';
@@ -277,15 +278,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   logo: { position: 'absolute', top: hp(4), left: 0, right: 0, alignItems: 'center' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlay,
   figure: { position: 'absolute' },
   hello: { position: 'absolute', bottom: hp(8), left: 0, right: 0, alignItems: 'center' },
 });

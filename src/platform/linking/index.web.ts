@@ -6,7 +6,7 @@ export type { LinkOpener } from './contract';
 const listeners = new Set<(url: string) => void>();
 
 // Read through globalThis: the bundler folds `typeof window` into a constant per platform.
-const browserWindow = (): Window | undefined => (globalThis as { window?: Window }).window;
+const browserWindow = (): Window | undefined => globalThis.window;
 
 /**
  * In the browser a web address opens in a new tab without access back to the app (noopener,

@@ -1,28 +1,18 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Animated, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { linkOpener } from '../linking';
-import { safeWebUrl } from '../linking/safeUrl';
 import type { PdfViewComponent } from './contract';
-import { useFadeIn } from './useFadeIn';
+import { usePdfView } from './usePdfView';
 
 export type { PdfViewComponent, PdfViewProps } from './contract';
 
-export const PdfView = function PdfView({
-  uri,
-  onLoaded,
-  onError,
-  fadeInDuration = 0,
-  style,
-  testID,
-}) {
-  const source = safeWebUrl(uri);
-  const { opacity, start } = useFadeIn(fadeInDuration);
-  const latestError = useRef(onError);
-  latestError.current = onError;
+export const PdfView = function PdfView(props) {
+  const { style, testID, onLoaded, onError } = props;
+  const { source, opacity, latest } = usePdfView(props);
   useEffect(() => {
-    if (source === null) latestError.current?.();
-  }, [source]);
+    if (source === null) latest.current.onError?.();
+  }, [source, latest]);
   if (source === null) return <View style={style} testID={testID} />;
   return (
     <Animated.View style={[style, { opacity }]} testID={testID}>
@@ -32,7 +22,7 @@ export const PdfView = function PdfView({
         // The library trusts any certificate by default; documents come over verified TLS only.
         trustAllCerts={false}
         onLoadComplete={(pages) => {
-          start();
+          latest.current.start();
           onLoaded?.(pages);
         }}
         onError={() => onError?.()}

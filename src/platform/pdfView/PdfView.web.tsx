@@ -1,10 +1,10 @@
+import type { PDFPageProxy } from 'pdfjs-dist';
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { safeWebUrl } from '../linking/safeUrl';
 import type { PdfViewComponent } from './contract';
 import { loadPdfJs } from './loadPdfJs.web';
 import { pageScale } from './pageScale';
-import { useFadeIn } from './useFadeIn';
+import { usePdfView } from './usePdfView';
 
 export type { PdfViewComponent, PdfViewProps } from './contract';
 
@@ -17,15 +17,6 @@ const MAX_PIXEL_RATIO = 2;
 /** The document's caches are emptied once no page has been drawn for this long (ms). */
 const IDLE_CLEANUP_MS = 1_000;
 
-interface PdfPage {
-  getViewport(options: { scale: number }): { width: number; height: number };
-  render(options: { canvas: HTMLCanvasElement; viewport: { width: number; height: number } }): {
-    promise: Promise<void>;
-    cancel(): void;
-  };
-  cleanup(): void;
-}
-
 /**
  * The browser's PDF view: pdf.js (loaded on first use) draws the pages into canvases of the view's
  * width, one under the other, in a scrolling box. Each page is drawn as it comes near the view,
@@ -34,19 +25,10 @@ interface PdfPage {
  * browser's memory. Any failure (the library not loading, a missing file, a file that is not a
  * PDF, a refused address) ends in `onError`.
  */
-export const PdfView = function PdfView({
-  uri,
-  onLoaded,
-  onError,
-  fadeInDuration = 0,
-  style,
-  testID,
-}) {
-  const source = safeWebUrl(uri);
+export const PdfView = function PdfView(props) {
+  const { style, testID } = props;
+  const { source, opacity, latest } = usePdfView(props);
   const box = useRef<HTMLDivElement | null>(null);
-  const { opacity, start } = useFadeIn(fadeInDuration);
-  const latest = useRef({ onLoaded, onError, start });
-  latest.current = { onLoaded, onError, start };
 
   useEffect(() => {
     let cancelled = false;
@@ -69,7 +51,7 @@ export const PdfView = function PdfView({
       const width = container.clientWidth || 360;
       // Sharper than two device pixels a point is not worth its memory on a phone's screen.
       const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
-      const first = (await doc.getPage(1)) as PdfPage;
+      const first: PDFPageProxy = await doc.getPage(1);
       if (cancelled) return;
       const firstSize = first.getViewport({ scale: 1 });
 
@@ -87,7 +69,7 @@ export const PdfView = function PdfView({
       interface Drawing {
         canvas?: HTMLCanvasElement;
         cancel: () => void;
-        page?: PdfPage;
+        page?: PDFPageProxy;
       }
       /** Pages drawn or being drawn, with their canvases. */
       const drawn = new Map<number, Drawing>();
@@ -101,7 +83,7 @@ export const PdfView = function PdfView({
         const entry: Drawing = { cancel: () => {} };
         drawn.set(number, entry);
         await cleaning;
-        const page = (number === 1 ? first : await doc.getPage(number)) as PdfPage;
+        const page: PDFPageProxy = number === 1 ? first : await doc.getPage(number);
         if (cancelled || drawn.get(number) !== entry) return;
         entry.page = page;
         const size = page.getViewport({ scale: 1 });
@@ -229,7 +211,7 @@ export const PdfView = function PdfView({
       for (const stop of stops.reverse()) stop();
       container?.replaceChildren();
     };
-  }, [source]);
+  }, [source, latest]);
 
   return (
     <Animated.View style={[styles.fill, style, { opacity }]} testID={testID}>

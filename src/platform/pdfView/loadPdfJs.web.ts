@@ -13,7 +13,7 @@ let pending: Promise<PdfJsLibrary> | null = null;
 export function loadPdfJs(): Promise<PdfJsLibrary> {
   if (!pending) {
     pending = import('pdfjs-dist/build/pdf.worker.min.mjs')
-      .then(() => import('pdfjs-dist/build/pdf.min.mjs') as Promise<PdfJsLibrary>)
+      .then((): Promise<PdfJsLibrary> => import('pdfjs-dist/build/pdf.min.mjs'))
       .catch((error: unknown) => {
         pending = null;
         throw error;

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEscapeKey } from '../../ui/useEscapeKey';
+import { domElement } from '../domElement';
 import { webAlertQueue, type AlertQueue } from './alertQueue';
 import type { SystemAlertButton, SystemAlertRequest } from './contract';
 
@@ -25,8 +26,8 @@ export function SystemAlertHost({ queue = webAlertQueue }: Props) {
   useEscapeKey(request && cancel ? () => press(cancel, request) : null, { inDialog: true });
   // The dialog takes the focus: its cancel button, else its first.
   useEffect(() => {
-    const element = dialog.current as unknown as HTMLElement | null;
-    if (!request || !element?.querySelectorAll) return;
+    const element = domElement(dialog.current);
+    if (!request || !element) return;
     const buttons = Array.from(element.querySelectorAll<HTMLElement>('[role="button"]'));
     const index = request.buttons.findIndex((button) => button.style === 'cancel');
     buttons[index >= 0 ? index : 0]?.focus();

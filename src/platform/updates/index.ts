@@ -1,11 +1,9 @@
 import * as Updates from 'expo-updates';
-import { SyncStatus, type SyncStatusCode, type UpdateService } from './contract';
-import { devWarn } from '../log';
+import { SyncStatus, type UpdateService } from './contract';
+import { syncOnce } from './syncOnce';
 
 export { SyncStatus } from './contract';
 export type { InstalledUpdate, SyncStatusCode, UpdateService } from './contract';
-
-let syncing = false;
 
 function manifestVersion(): string | null {
   const manifest: unknown = Updates.manifest;
@@ -24,28 +22,17 @@ function manifestVersion(): string | null {
  * `updates.checkAutomatically` to "NEVER" in the app config).
  */
 export const updates = {
-  async sync(onStatus = () => undefined) {
-    const report = (status: SyncStatusCode) => {
-      onStatus(status);
-      return status;
-    };
-    if (!Updates.isEnabled) return report(SyncStatus.UP_TO_DATE);
-    if (syncing) return report(SyncStatus.SYNC_IN_PROGRESS);
-    syncing = true;
-    try {
+  sync: syncOnce(
+    () => Updates.isEnabled,
+    async (_enabled, report) => {
       report(SyncStatus.CHECKING_FOR_UPDATE);
       const check = await Updates.checkForUpdateAsync();
-      if (!check.isAvailable) return report(SyncStatus.UP_TO_DATE);
+      if (!check.isAvailable) return SyncStatus.UP_TO_DATE;
       report(SyncStatus.DOWNLOADING_PACKAGE);
       const fetched = await Updates.fetchUpdateAsync();
-      return report(fetched.isNew ? SyncStatus.UPDATE_INSTALLED : SyncStatus.UP_TO_DATE);
-    } catch (error) {
-      devWarn('updates.sync', error);
-      return report(SyncStatus.UNKNOWN_ERROR);
-    } finally {
-      syncing = false;
-    }
-  },
+      return fetched.isNew ? SyncStatus.UPDATE_INSTALLED : SyncStatus.UP_TO_DATE;
+    },
+  ),
   async getInstalledUpdate() {
     if (!Updates.isEnabled || Updates.isEmbeddedLaunch || !Updates.updateId) return null;
     return {

@@ -1,5 +1,5 @@
 import { SyncStatus, type SyncStatusCode, type UpdateService } from './contract';
-import { devWarn } from '../log';
+import { syncOnce } from './syncOnce';
 
 export { SyncStatus } from './contract';
 export type { InstalledUpdate, SyncStatusCode, UpdateService } from './contract';
@@ -35,8 +35,6 @@ function installed(worker: ServiceWorker): Promise<boolean> {
   });
 }
 
-let syncing = false;
-
 let startedUp: () => void = () => undefined;
 const startUp = new Promise<void>((resolve) => {
   startedUp = resolve;
@@ -61,25 +59,10 @@ async function check(
 }
 
 export const updates = {
-  async sync(onStatus = () => undefined) {
-    const report = (status: SyncStatusCode) => {
-      onStatus(status);
-      return status;
-    };
-    const container = workers();
-    if (!container) return report(SyncStatus.UP_TO_DATE);
-    if (syncing) return report(SyncStatus.SYNC_IN_PROGRESS);
-    syncing = true;
-    try {
-      await startUp;
-      return report(await check(container, report));
-    } catch (error) {
-      devWarn('updates.sync', error);
-      return report(SyncStatus.UNKNOWN_ERROR);
-    } finally {
-      syncing = false;
-    }
-  },
+  sync: syncOnce(workers, async (container, report) => {
+    await startUp;
+    return check(container, report);
+  }),
   async getInstalledUpdate() {
     return null;
   },

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MAX_ZOOM, type ZoomImageComponent } from './contract';
+import { areaOf, FittedPicture } from './FittedPicture';
 
 export type { ZoomImageComponent, ZoomImageProps } from './contract';
 
@@ -29,18 +30,11 @@ function clamp(next: View2D, width: number, height: number): View2D {
  * around the pointer, a drag pans, a double click resets. Pointer events drive it, so mouse,
  * pen and touch all work.
  */
-export const ZoomImage = function ZoomImage({
-  uri,
-  cropWidth,
-  cropHeight,
-  imageWidth,
-  imageHeight,
-  testID,
-}) {
+export const ZoomImage = function ZoomImage(props) {
   const [view, setView] = useState<View2D>(START);
   const area = useRef<HTMLDivElement | null>(null);
-  const size = useRef({ width: cropWidth, height: cropHeight });
-  size.current = { width: cropWidth, height: cropHeight };
+  const size = useRef(areaOf(props));
+  size.current = areaOf(props);
 
   useEffect(() => {
     const element = area.current;
@@ -113,10 +107,11 @@ export const ZoomImage = function ZoomImage({
     };
   }, []);
 
+  const { uri } = props;
   useEffect(() => setView(START), [uri]);
 
   return (
-    <View style={[styles.area, { width: cropWidth, height: cropHeight }]} testID={testID}>
+    <View style={[styles.area, areaOf(props)]} testID={props.testID}>
       {React.createElement(
         'div',
         {
@@ -136,11 +131,7 @@ export const ZoomImage = function ZoomImage({
             transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }],
           }}
         >
-          <Image
-            source={{ uri }}
-            resizeMode="contain"
-            style={{ width: imageWidth, height: imageHeight }}
-          />
+          <FittedPicture of={props} />
         </View>,
       )}
     </View>

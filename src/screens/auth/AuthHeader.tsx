@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from '../../ui/components/IconButton';
 import { Icons, Picture } from '../../ui/images';
 import { Sizes, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -14,15 +15,14 @@ export function AuthHeader({ onBack }: AuthHeaderProps) {
   return (
     <View style={styles.bar}>
       {onBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
+        <IconButton
+          label="Geri"
+          icon={Icons.Back}
+          size={Sizes.NavigationBarIconSize}
+          tint={Colors.Primary}
           onPress={onBack}
-          hitSlop={8}
           style={styles.side}
-        >
-          <Picture source={Icons.Back} size={Sizes.NavigationBarIconSize} tint={Colors.Primary} />
-        </Pressable>
+        />
       ) : null}
       <View style={styles.centre}>
         <Picture

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Form } from 'react-final-form';
 import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
@@ -19,10 +19,10 @@ import { useRequestOutcome } from './useRequestOutcome';
 import { Raised } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { Utils } from '../../ui/utils';
-import { AuthPage } from './AuthPage';
-import { authStyles } from './authStyles';
 import { FormField, MaskedField } from './FormField';
-import { hasMessage, type FormErrors } from './formErrors';
+import type { FormErrors } from './formErrors';
+import { submitChecked } from './submitChecked';
+import { RecoveryPage } from './RecoveryPage';
 import { confirmationErrors, type ConfirmationValues } from './formChecks';
 
 /** Second step of the PIN recovery: the SMS code and the new PIN twice. */
@@ -48,28 +48,24 @@ export function ConfirmationScreen() {
   });
 
   const onSubmit = (values: ConfirmationValues): FormErrors | undefined => {
-    const errors = confirmationErrors(values);
-    Keyboard.dismiss();
-    if (hasMessage(errors)) return errors;
-    dispatch(showAlertApiRequest());
-    dispatch(
-      unutulanSifreyiDegistir({
-        kod: secretCode,
-        kisaKod: Utils.unparseConfirmationCode(values.confirmationCode),
-        yeniParola: values.password,
-      }),
-    );
-    return undefined;
+    return submitChecked(confirmationErrors(values), () => {
+      dispatch(showAlertApiRequest());
+      dispatch(
+        unutulanSifreyiDegistir({
+          kod: secretCode,
+          kisaKod: Utils.unparseConfirmationCode(values.confirmationCode),
+          yeniParola: values.password,
+        }),
+      );
+    });
   };
 
   return (
-    <AuthPage>
-      <Text style={authStyles.heading} accessibilityRole="header">
-        Şifremi Unuttum
-      </Text>
-      <Text style={authStyles.text}>
-        {'Cep telefonunuza gelecek onay kodu \nile yeni şifrenizi oluşturabilirsiniz.'}
-      </Text>
+    <RecoveryPage
+      intro={'Cep telefonunuza gelecek onay kodu \nile yeni şifrenizi oluşturabilirsiniz.'}
+      backLabel="Anasayfaya Dön"
+      onBack={() => navigation.popTo(Routes.LOGIN)}
+    >
       <Form<ConfirmationValues>
         onSubmit={onSubmit}
         render={({ handleSubmit }) => (
@@ -92,14 +88,6 @@ export function ConfirmationScreen() {
           </View>
         )}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Anasayfaya Dön"
-        onPress={() => navigation.popTo(Routes.LOGIN)}
-        style={authStyles.linkBox}
-      >
-        <Text style={authStyles.link}>Anasayfaya Dön</Text>
-      </Pressable>
-    </AuthPage>
+    </RecoveryPage>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Form } from 'react-final-form';
 import { AppConfig } from '../../app/config/appConfig';
 import { Routes } from '../../app/navigation/routes';
@@ -16,10 +16,10 @@ import { useRequestOutcome } from './useRequestOutcome';
 import { Raised } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { Utils } from '../../ui/utils';
-import { AuthPage } from './AuthPage';
 import { MaskedField } from './FormField';
-import { hasMessage, type FormErrors } from './formErrors';
-import { authStyles } from './authStyles';
+import type { FormErrors } from './formErrors';
+import { submitChecked } from './submitChecked';
+import { RecoveryPage } from './RecoveryPage';
 import { forgotPasswordErrors } from './formChecks';
 
 /** First step of the PIN recovery: the phone; the service sends an SMS code. */
@@ -42,31 +42,27 @@ export function ForgotPasswordScreen() {
 
   const onSubmit = (values: { mobilePhone?: string }): FormErrors | undefined => {
     const phone = Utils.unparseMobilePhone(values.mobilePhone);
-    const errors = forgotPasswordErrors(values);
-    Keyboard.dismiss();
-    if (hasMessage(errors)) return errors;
-    dispatch(showAlertApiRequest());
-    // A new request forgets the previous reset code, so its answer opens the next step again.
-    dispatch(setKullanıcıSifremiUnuttumToDefault());
-    dispatch(
-      kullaniciSifremiUnuttum({
-        KampanyaId: AppConfig.KampanyaId,
-        TekilBilgi: phone,
-        HatirlatmaYontemi: SifreHatırlatmaYontemi.Sms,
-        SadeceKodGonderilsin: true,
-      }),
-    );
-    return undefined;
+    return submitChecked(forgotPasswordErrors(values), () => {
+      dispatch(showAlertApiRequest());
+      // A new request forgets the previous reset code, so its answer opens the next step again.
+      dispatch(setKullanıcıSifremiUnuttumToDefault());
+      dispatch(
+        kullaniciSifremiUnuttum({
+          KampanyaId: AppConfig.KampanyaId,
+          TekilBilgi: phone,
+          HatirlatmaYontemi: SifreHatırlatmaYontemi.Sms,
+          SadeceKodGonderilsin: true,
+        }),
+      );
+    });
   };
 
   return (
-    <AuthPage>
-      <Text style={authStyles.heading} accessibilityRole="header">
-        Şifremi Unuttum
-      </Text>
-      <Text style={authStyles.text}>
-        Cep telefonunuza gelecek onay kodu ile yeni şifrenizi oluşturabilirsiniz.
-      </Text>
+    <RecoveryPage
+      intro="Cep telefonunuza gelecek onay kodu ile yeni şifrenizi oluşturabilirsiniz."
+      backLabel="Giriş Ekranına Dön"
+      onBack={() => navigation.goBack()}
+    >
       <Form
         onSubmit={onSubmit}
         render={({ handleSubmit }) => (
@@ -80,14 +76,6 @@ export function ForgotPasswordScreen() {
           </View>
         )}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Giriş Ekranına Dön"
-        onPress={() => navigation.goBack()}
-        style={authStyles.linkBox}
-      >
-        <Text style={authStyles.link}>Giriş Ekranına Dön</Text>
-      </Pressable>
-    </AuthPage>
+    </RecoveryPage>
   );
 }

@@ -105,9 +105,7 @@ export function IconTextInput({
         {...digits}
         {...secret}
         {...(autoComplete ? { autoComplete } : {})}
-        {...((submitErrorId
-          ? { 'aria-invalid': true, 'aria-describedby': submitErrorId }
-          : {}) as Partial<TextInputProps>)}
+        {...(submitErrorId ? { 'aria-invalid': true, 'aria-describedby': submitErrorId } : {})}
       />
     </View>
   );

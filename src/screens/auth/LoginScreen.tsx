@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Field, Form } from 'react-final-form';
 import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
@@ -12,7 +12,8 @@ import { Colors } from '../../ui/theme/colors';
 import { Utils } from '../../ui/utils';
 import { AuthPage } from './AuthPage';
 import { FormField, MaskedField } from './FormField';
-import { hasMessage, type FormErrors } from './formErrors';
+import type { FormErrors } from './formErrors';
+import { submitChecked } from './submitChecked';
 import { loginErrors, type LoginValues } from './formChecks';
 import { registrationOpen } from './loginRules';
 import { openSignIn, signIn } from './signIn';
@@ -34,21 +35,19 @@ export function LoginScreen() {
   }, [dispatch]);
 
   const onSubmit = (values: LoginValues): FormErrors | undefined => {
-    const errors = loginErrors(values);
-    Keyboard.dismiss();
-    if (hasMessage(errors)) return errors;
-    if (running.current) return undefined;
-    running.current = true;
-    const typed = {
-      phone: Utils.unparseMobilePhone(values.mobilePhone),
-      tckn: Utils.unparseTckn(values.tckn),
-      pin: values.password,
-      rememberMe: values.rememberMe === true,
-    };
-    void dispatch(signIn(typed)).finally(() => {
-      running.current = false;
+    return submitChecked(loginErrors(values), () => {
+      if (running.current) return;
+      running.current = true;
+      const typed = {
+        phone: Utils.unparseMobilePhone(values.mobilePhone),
+        tckn: Utils.unparseTckn(values.tckn),
+        pin: values.password,
+        rememberMe: values.rememberMe === true,
+      };
+      void dispatch(signIn(typed)).finally(() => {
+        running.current = false;
+      });
     });
-    return undefined;
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Form } from 'react-final-form';
 import { useAppDispatch } from '../../app/store/store';
 import { showAlertWarning } from '../../ui/alert/alertSlice';
@@ -10,7 +10,8 @@ import { Colors } from '../../ui/theme/colors';
 import { AuthPage } from './AuthPage';
 import { authStyles } from './authStyles';
 import { FormField, MaskedField } from './FormField';
-import { hasMessage, type FormErrors } from './formErrors';
+import type { FormErrors } from './formErrors';
+import { submitChecked } from './submitChecked';
 import { registerErrors, type RegisterValues } from './formChecks';
 
 /** The membership request form: checked and confirmed; nothing is sent or kept. */
@@ -19,24 +20,22 @@ export function RegisterScreen() {
   const navigation = useNavigation();
 
   const onSubmit = (values: RegisterValues): FormErrors | undefined => {
-    const errors = registerErrors(values);
-    Keyboard.dismiss();
-    if (hasMessage(errors)) return errors;
-    dispatch(
-      showAlertWarning({
-        title: 'Başarılı',
-        details: 'Üyelik talebiniz alınmıştır. En kısa sürede dönüş yapılacaktır.',
-        buttons: [
-          {
-            title: 'Tamam',
-            onPress: () => {
-              if (navigation.canGoBack()) navigation.goBack();
+    return submitChecked(registerErrors(values), () => {
+      dispatch(
+        showAlertWarning({
+          title: 'Başarılı',
+          details: 'Üyelik talebiniz alınmıştır. En kısa sürede dönüş yapılacaktır.',
+          buttons: [
+            {
+              title: 'Tamam',
+              onPress: () => {
+                if (navigation.canGoBack()) navigation.goBack();
+              },
             },
-          },
-        ],
-      }),
-    );
-    return undefined;
+          ],
+        }),
+      );
+    });
   };
 
   return (

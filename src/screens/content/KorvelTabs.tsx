@@ -1,5 +1,4 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { scrollingTopTabOptions, topTabBackBehavior } from '../../app/navigation/topTabOptions';
+import { ScrollingTopTabs, type TopTabPage } from '../../app/navigation/ScrollingTopTabs';
 import { unmountOnBlur } from '../../app/navigation/unmountOnBlur';
 import React from 'react';
 import { wp } from '../../ui/metrics';
@@ -7,8 +6,6 @@ import type { CardNavigation } from '../home/NoticeCard';
 import { ContentListScreen } from './ContentListScreen';
 import { CONTENT_TABS, type ContentTabConfig } from './contentTabs';
 import { VideoGalleryScreen } from './VideoGalleryScreen';
-
-const Top = createMaterialTopTabNavigator();
 
 // Only the list page in view stays mounted: the section has many tabs, and pages left mounted on
 // every visit would keep thousands of elements around. The notices stay in the store, so a page
@@ -18,26 +15,12 @@ const listPage = (config: ContentTabConfig) =>
     return <ContentListScreen {...config} navigation={navigation} />;
   });
 
-const PAGES = CONTENT_TABS.map((tab) => ({
+const PAGES: TopTabPage[] = CONTENT_TABS.map((tab) => ({
   route: tab.route,
   component: tab.kind === 'videos' ? VideoGalleryScreen : listPage(tab.config),
 }));
 
 /** The company content section: scrolling top tabs, each page built on its first visit. */
 export function KorvelTabs() {
-  return (
-    <Top.Navigator
-      backBehavior={topTabBackBehavior}
-      screenOptions={scrollingTopTabOptions({ width: 'auto', paddingHorizontal: wp(3) })}
-    >
-      {PAGES.map(({ route, component }) => (
-        <Top.Screen
-          key={route}
-          name={route}
-          component={component}
-          options={{ tabBarAccessibilityLabel: route }}
-        />
-      ))}
-    </Top.Navigator>
-  );
+  return <ScrollingTopTabs pages={PAGES} itemStyle={{ width: 'auto', paddingHorizontal: wp(3) }} />;
 }

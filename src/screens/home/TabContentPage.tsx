@@ -4,7 +4,7 @@ import { useAppSelector } from '../../app/store/store';
 import { WebView } from '../../platform/webView/WebView';
 import type { Bildiri } from '../../service/records';
 import { selectTabNotices } from '../../service/selectors/notices';
-import { ErrorPage, ThreeBounceIndicator } from '../../ui/components';
+import { centredOverlay, ErrorPage, ThreeBounceIndicator } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { Colors } from '../../ui/theme/colors';
 import { addTokenToMobileUrl } from '../../ui/token';
@@ -55,12 +55,7 @@ export function TabContentPage({ drawerItems, title }: TabContentPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.White,
-  },
+  overlay: { ...centredOverlay, backgroundColor: Colors.White },
 });
 
 /** The server tab as a route: the tab notices from the store and this tab's title from its params. */

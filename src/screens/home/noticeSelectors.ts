@@ -75,7 +75,7 @@ export function activitiesOfKind(
 
 /** The member record when the slice holds one. */
 export const asUye = (value: unknown): Uye | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Uye) : null;
+  value && typeof value === 'object' && !Array.isArray(value) ? value : null;
 
 /** The member accepted the consent text: "Mobil KVKK" holds the time of acceptance. */
 export const hasConsented = (uye: Uye | null | undefined): boolean => {

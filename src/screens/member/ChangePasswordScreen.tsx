@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Form } from 'react-final-form';
-import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { useAppDispatch, useAppSelector, type AppStep } from '../../app/store/store';
 import { credentialStore } from '../../platform/credentials';
+import { FamilyActions as A } from '../../service/actions/familyActions';
 import {
   fetchToken,
   setSifreDegistirToDefault,
@@ -14,7 +15,8 @@ import { Raised, RetryPanel } from '../../ui/components';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { FormField } from '../auth/FormField';
-import { hasMessage, type FormErrors } from '../auth/formErrors';
+import type { FormErrors } from '../auth/formErrors';
+import { submitChecked } from '../auth/submitChecked';
 import { savedUserName } from '../auth/loginRules';
 import { selectMember } from './menuSelectors';
 import { passwordChangeErrors, type PasswordChangeValues } from './passwordRules';
@@ -37,6 +39,21 @@ export async function rewriteSavedPin(
   }
 }
 
+/**
+ * The PIN change request. Once the service has taken the new PIN, the remembered pair and the
+ * token follow it, whether or not the form is still shown: a member who left the tab while the
+ * request ran keeps a saved sign-in that works. An answer of an earlier sign-in never arrives
+ * here (the request drops it), so another member's saved pair is never touched.
+ */
+export const changePin =
+  (pin: string, phone: string | undefined, tckn: string | undefined): AppStep<Promise<void>> =>
+  async (dispatch, getState) => {
+    const outcome = await sifreDegistir(pin)(dispatch, getState);
+    if (!A.sifreDegistir.success.match(outcome) || !phone) return;
+    await rewriteSavedPin(phone, tckn, pin);
+    dispatch(fetchToken(phone, pin));
+  };
+
 /** The form's starting values before any submit and after a changed PIN. */
 const NOTHING_TYPED: PasswordChangeValues = {};
 
@@ -49,7 +66,6 @@ export function ChangePasswordScreen() {
   const isError = useAppSelector((s) => s.kullanici.isSifreDegistirError);
   const error = useAppSelector((s) => s.kullanici.sifreDegistirError);
   const errorMessage = useAppSelector((s) => s.kullanici.sifreDegistirErrorMessage);
-  const newPin = useRef<string | undefined>(undefined);
   // Leaving the tab closes the wait dialog of its request.
   const request = useScreenRequest();
   // The spinner stands in for the form while the request runs; the form comes back with these.
@@ -60,7 +76,6 @@ export function ChangePasswordScreen() {
   useEffect(() => {
     const reset = () => dispatch(setSifreDegistirToDefault());
     if (isError) {
-      newPin.current = undefined;
       dispatch(
         setAlertFailure({
           title: 'Hata Oluştu',
@@ -70,16 +85,9 @@ export function ChangePasswordScreen() {
       );
     }
     if (isSuccess) {
-      const pin = newPin.current;
-      newPin.current = undefined;
       // A changed PIN leaves nothing typed behind.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setTyped(NOTHING_TYPED);
-      if (pin && phone) {
-        const username = String(phone);
-        void rewriteSavedPin(username, tckn == null ? undefined : String(tckn), pin);
-        dispatch(fetchToken(username, pin));
-      }
       dispatch(
         showAlertWarning({
           title: 'Başarılı',
@@ -88,17 +96,20 @@ export function ChangePasswordScreen() {
         }),
       );
     }
-  }, [isError, isSuccess, error, errorMessage, dispatch, phone, tckn]);
+  }, [isError, isSuccess, error, errorMessage, dispatch]);
 
   const onSubmit = (values: PasswordChangeValues): FormErrors | undefined => {
-    Keyboard.dismiss();
-    const errors = passwordChangeErrors(values);
-    if (hasMessage(errors)) return errors;
-    setTyped(values);
-    newPin.current = values.password;
-    request.start();
-    dispatch(sifreDegistir(values.password));
-    return undefined;
+    return submitChecked(passwordChangeErrors(values), () => {
+      setTyped(values);
+      request.start();
+      void dispatch(
+        changePin(
+          values.password ?? '',
+          phone == null ? undefined : String(phone),
+          tckn == null ? undefined : String(tckn),
+        ),
+      );
+    });
   };
 
   return (

@@ -1,14 +1,13 @@
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { AppConfig } from '../../app/config/appConfig';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { fetchUyePuan, fetchUyePuanGecmisi } from '../../service/actions/requestActions';
-import { ErrorPage, RetryPanel } from '../../ui/components';
 import { Icons } from '../../ui/images';
-import { wp } from '../../ui/metrics';
 import { InfoColumn } from './InfoColumn';
 import { selectBalance, selectMember } from './menuSelectors';
 import { PointRow, PointTableHeader } from './PointRow';
+import { TablePage } from './TablePage';
 import { pointText, selectMovementRows, selectSubtotals, type MovementRow } from './pointRules';
 
 const renderRow = ({ item }: { item: MovementRow }) => (
@@ -40,23 +39,14 @@ export function CurrentPointsScreen() {
   );
 
   return (
-    <RetryPanel isLoading={isLoading}>
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderRow}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <ErrorPage
-            iconSource={Icons.NoPuan}
-            iconSize={wp(20)}
-            message="Puan harcamanız bulunmamaktadır."
-          />
-        }
-        contentContainerStyle={styles.page}
-      />
-    </RetryPanel>
+    <TablePage
+      isLoading={isLoading}
+      rows={rows}
+      keyOf={(row) => row.key}
+      renderRow={renderRow}
+      header={header}
+      emptyIcon={Icons.NoPuan}
+      emptyMessage="Puan harcamanız bulunmamaktadır."
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { padding: wp(4) } });

@@ -1,28 +1,28 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SupportEmailAddress } from '../../app/config/settings';
 import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { fetchUyeSiparisler } from '../../service/actions/requestActions';
 import { showAlertWarning } from '../../ui/alert/alertSlice';
 import { useOnArrival } from '../../ui/alert/screenRequest';
-import { ErrorPage, RetryPanel } from '../../ui/components';
 import { Icons } from '../../ui/images';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { selectOrderItems, statusColor, type OrderItem } from './giftRules';
 import { selectMember } from './menuSelectors';
+import { tableStyles, TablePage } from './TablePage';
 
 function OrderRow({ item, onDetail }: { item: OrderItem; onDetail: (item: OrderItem) => void }) {
   return (
-    <View style={styles.row}>
-      <Text style={[styles.cell, styles.date]}>{item.date}</Text>
-      <Text style={[styles.cell, styles.gift]} numberOfLines={3} ellipsizeMode="tail">
+    <View style={tableStyles.row}>
+      <Text style={[tableStyles.cell, styles.date]}>{item.date}</Text>
+      <Text style={[tableStyles.cell, styles.gift]} numberOfLines={3} ellipsizeMode="tail">
         {item.gift}
       </Text>
-      <Text style={[styles.cell, styles.status, { color: statusColor(item.status) }]}>
+      <Text style={[tableStyles.cell, styles.status, { color: statusColor(item.status) }]}>
         {item.status}
       </Text>
       <Pressable
@@ -71,10 +71,10 @@ export function GiftTrackingScreen() {
         {`Hediye siparişleri ile ilgili tüm sorularınız için ${SupportEmailAddress} adresine e-mail gönderebilirsiniz.`}
       </Text>
       {items.length > 0 ? (
-        <View style={styles.row}>
-          <Text style={[styles.cell, styles.date, styles.title]}>Tarih</Text>
-          <Text style={[styles.cell, styles.gift, styles.title]}>Hediye Adı</Text>
-          <Text style={[styles.cell, styles.status, styles.title]}>Sipariş Durumu</Text>
+        <View style={tableStyles.row}>
+          <Text style={[tableStyles.cell, styles.date, tableStyles.title]}>Tarih</Text>
+          <Text style={[tableStyles.cell, styles.gift, tableStyles.title]}>Hediye Adı</Text>
+          <Text style={[tableStyles.cell, styles.status, tableStyles.title]}>Sipariş Durumu</Text>
           <View style={styles.detail} />
         </View>
       ) : null}
@@ -82,37 +82,20 @@ export function GiftTrackingScreen() {
   );
 
   return (
-    <RetryPanel isLoading={isLoading}>
-      <FlatList
-        data={items}
-        keyExtractor={(item, i) => `${String(item.orderNo ?? '')}-${String(i)}`}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <ErrorPage
-            iconSource={Icons.NoHediye}
-            iconSize={wp(20)}
-            message="Hediye siparişiniz bulunmamaktadır."
-          />
-        }
-        contentContainerStyle={styles.page}
-      />
-    </RetryPanel>
+    <TablePage
+      isLoading={isLoading}
+      rows={items}
+      keyOf={(item, i) => `${String(item.orderNo ?? '')}-${String(i)}`}
+      renderRow={renderItem}
+      header={header}
+      emptyIcon={Icons.NoHediye}
+      emptyMessage="Hediye siparişiniz bulunmamaktadır."
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: wp(4) },
   support: { fontSize: FontSizeDict.font12, color: Colors.DarkGray, marginBottom: wp(3) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: wp(2),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.LightText,
-  },
-  cell: { fontSize: FontSizeDict.font12, color: Colors.DarkGray, paddingHorizontal: wp(1) },
-  title: { color: Colors.Primary, fontWeight: 'bold' },
   date: { width: wp(22) },
   gift: { flex: 1 },
   status: { width: wp(24) },

@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
+import { tableStyles } from './TablePage';
 
 const cell = (text: string | number, style: object) => (
-  <Text style={[styles.text, style]} numberOfLines={2} ellipsizeMode="tail">
+  <Text style={[tableStyles.cell, style]} numberOfLines={2} ellipsizeMode="tail">
     {String(text)}
   </Text>
 );
@@ -17,7 +18,7 @@ export function PointRow(
     | { type: 'deserved'; period: string; loadingDate: string; finishDate: string },
 ) {
   return (
-    <View style={styles.row}>
+    <View style={tableStyles.row}>
       {props.type === 'reward' ? (
         <>
           {cell(props.no, styles.no)}
@@ -67,9 +68,9 @@ export function PointTableHeader({ type }: { type: keyof typeof HEADERS }) {
           * Aşağıda - ile gözüken puanlar Kavrant üzerinden yapılan puan harcamalarını gösterir.
         </Text>
       ) : null}
-      <View style={styles.row}>
+      <View style={tableStyles.row}>
         {[a, b, c].map((title, i) => (
-          <Text key={title} style={[styles.text, styles.header, styleOf(i)]}>
+          <Text key={title} style={[tableStyles.cell, tableStyles.title, styleOf(i)]}>
             {title}
           </Text>
         ))}
@@ -79,15 +80,6 @@ export function PointTableHeader({ type }: { type: keyof typeof HEADERS }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: wp(2),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.LightText,
-  },
-  text: { fontSize: FontSizeDict.font12, color: Colors.DarkGray, paddingHorizontal: wp(1) },
-  header: { color: Colors.Primary, fontWeight: 'bold' },
   note: { fontSize: FontSizeDict.font12, color: Colors.DarkGray, marginVertical: wp(2) },
   no: { width: wp(10) },
   wide: { flex: 2 },

@@ -1,6 +1,5 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { scrollingTopTabOptions, topTabBackBehavior } from '../../app/navigation/topTabOptions';
-import React, { type ComponentType } from 'react';
+import { ScrollingTopTabs, type TopTabPage } from '../../app/navigation/ScrollingTopTabs';
+import React from 'react';
 import { Routes } from '../../app/navigation/routes';
 import { wp } from '../../ui/metrics';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -10,9 +9,7 @@ import { LogOutScreen } from './LogOutScreen';
 import { PointsTabs } from './PointsTabs';
 import { ProfileScreen } from './ProfileScreen';
 
-const Top = createMaterialTopTabNavigator();
-
-const PAGES: { route: string; component: ComponentType<object> }[] = [
+const PAGES: TopTabPage[] = [
   { route: Routes.PROFILE, component: ProfileScreen },
   { route: Routes.POINT_HISTORY, component: PointsTabs },
   { route: Routes.GIFT_TRACKING, component: GiftTrackingScreen },
@@ -23,19 +20,5 @@ const PAGES: { route: string; component: ComponentType<object> }[] = [
 
 /** The member's profile area: scrolling top tabs, each page built on its first visit. */
 export function ProfileTabs() {
-  return (
-    <Top.Navigator
-      backBehavior={topTabBackBehavior}
-      screenOptions={scrollingTopTabOptions({ width: wp(34) })}
-    >
-      {PAGES.map(({ route, component }) => (
-        <Top.Screen
-          key={route}
-          name={route}
-          component={component}
-          options={{ tabBarAccessibilityLabel: route }}
-        />
-      ))}
-    </Top.Navigator>
-  );
+  return <ScrollingTopTabs pages={PAGES} itemStyle={{ width: wp(34) }} />;
 }

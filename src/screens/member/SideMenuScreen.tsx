@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { fetchUyePuan } from '../../service/actions/requestActions';
 import { showAlertWarning } from '../../ui/alert/alertSlice';
 import { AspectRatios } from '../../ui/aspectRatios';
-import { Divider, ThreeBounceIndicator } from '../../ui/components';
+import { Divider, IconButton, ThreeBounceIndicator } from '../../ui/components';
 import { Icons, Images, Picture, type PictureSource } from '../../ui/images';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -137,14 +137,13 @@ export function SideMenuScreen() {
           <Text style={styles.name}>{`${member?.Ad ?? ''} ${member?.Soyad ?? ''}`}</Text>
           <Text style={styles.company}>{member?.Şirket ?? ''}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
+        <IconButton
+          label="Kapat"
+          icon={Icons.Close}
+          size={wp(6)}
+          tint={Colors.DarkGray}
           onPress={close}
-          hitSlop={8}
-        >
-          <Picture source={Icons.Close} size={wp(6)} tint={Colors.DarkGray} />
-        </Pressable>
+        />
       </View>
       <View style={styles.points}>
         <Picture source={Icons.Star} size={wp(6)} tint={Colors.White} />
@@ -155,14 +154,13 @@ export function SideMenuScreen() {
             <Text style={styles.balanceText}>{`${Utils.formatPoint(balance)} Puan`}</Text>
           )}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Puanı yenile"
+        <IconButton
+          label="Puanı yenile"
+          icon={Icons.Refresh}
+          size={wp(6)}
+          tint={Colors.White}
           onPress={refresh}
-          hitSlop={8}
-        >
-          <Picture source={Icons.Refresh} size={wp(6)} tint={Colors.White} />
-        </Pressable>
+        />
       </View>
       <Divider type="medium" backgroundColor={Colors.Border} />
       <FlatList

@@ -12,7 +12,15 @@ import { Families } from '../../service/actions/types';
 import type { AnketSorusu } from '../../service/records';
 import { closeAlertSuccess, setAlertFailure } from '../../ui/alert/alertSlice';
 import { useScreenRequest } from '../../ui/alert/screenRequest';
-import { fitContent, isTabStop, Layout, RadioGroup, Raised, RetryPanel } from '../../ui/components';
+import {
+  centredOverlay,
+  fitContent,
+  isTabStop,
+  Layout,
+  RadioGroup,
+  Raised,
+  RetryPanel,
+} from '../../ui/components';
 import { Images, Picture } from '../../ui/images';
 import { FontSizeDict, Margins, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -254,15 +262,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.AppBackground },
   content: { padding: wp(3) },
   timer: { alignSelf: 'center', width: wp(25), height: wp(25) },
-  timerCount: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  timerCount: centredOverlay,
   questionCard: fitContent,
   questionContent: { padding: wp(5) },
   question: {

@@ -48,6 +48,7 @@ function family<
   R extends string | null | undefined = undefined,
   F extends string | undefined = undefined,
 >(verb: V, noun: N, deviations: { reset?: R; failure?: F } = {}): RuleFamily<V, N, R, F> {
+  // A template literal is typed `string`; the names it builds follow the rule RuleFamily spells.
   return {
     inProgress: `${PROGRESSIVE[verb]}_${noun}`,
     success: `${verb}_${noun}_SUCCESS`,

@@ -1,29 +1,10 @@
-import type {
-  Alisveris,
-  AnketSorusu,
-  AnketYanitOzeti,
-  BildiriListesi,
-  DuyuruKaydi,
-  ResimKaydi,
-  SecenekRaporu,
-  SevkiyatDurumu,
-  SifreHatirlatmaCevabi,
-  SiparisListesi,
-  Token,
-  UnreadAnswer,
-  Uye,
-  UyeFields,
-  UyePuan,
-  UyePuanGecmisi,
-  VideoKaydi,
-  YuklenenDosya,
-} from '../records';
+import type { Token, YuklenenDosya } from '../records';
 import { BizeUlasinBaslik, SifreHatırlatmaYontemi, VwDosyaTur, VwKategoriTuru } from './codes';
 import { runOperation, uploadImage, type Moment, type OnFailure, type OnSuccess } from './engine';
 import type { FetchLike } from './http';
-import { operations, type BildiriQuery, type LoginParams } from './operations';
+import { operations, type LoginParams } from './operations';
 import type { ServiceResponse } from './ServiceError';
-import type { Id, Operation } from './wire';
+import type { Operation } from './wire';
 
 export type { BildiriQuery, LoginParams } from './operations';
 export { CheckMessages } from './wire';
@@ -48,10 +29,6 @@ export type { OnFailure, OnSuccess } from './engine';
 
 export const DEFAULT_JSON_TIMEOUT_MS = 30_000;
 export const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
-
-type Ops = typeof operations;
-/** The record parameter of an operation of the table. */
-type Param<K extends keyof Ops> = Parameters<Ops[K]['address']>[1];
 
 /**
  * The app's one door to the loyalty service. Each method is one operation of the table in
@@ -153,64 +130,20 @@ export class ServiceClient {
 
   // ---- notices -----------------------------------------------------------------------------
 
-  getBildiriler(q: BildiriQuery, ok?: OnSuccess<BildiriListesi>, fail?: OnFailure): void {
-    this.send(operations.getBildiriler, [q], ok, fail);
-  }
-
-  getResimler(q: BildiriQuery, ok?: OnSuccess<ResimKaydi[]>, fail?: OnFailure): void {
-    this.send(operations.getResimler, [q], ok, fail);
-  }
-
-  getVideolar(q: BildiriQuery, ok?: OnSuccess<VideoKaydi[]>, fail?: OnFailure): void {
-    this.send(operations.getVideolar, [q], ok, fail);
-  }
-
-  getDuyurular(q: BildiriQuery, ok?: OnSuccess<DuyuruKaydi[]>, fail?: OnFailure): void {
-    this.send(operations.getDuyurular, [q], ok, fail);
-  }
+  readonly getBildiriler = this.one(operations.getBildiriler);
+  readonly getResimler = this.one(operations.getResimler);
+  readonly getVideolar = this.one(operations.getVideolar);
+  readonly getDuyurular = this.one(operations.getDuyurular);
 
   // ---- member ------------------------------------------------------------------------------
 
-  getUye(uyeId: Id | undefined, ok?: OnSuccess<Uye>, fail?: OnFailure): void {
-    this.send(operations.getUye, [uyeId], ok, fail);
-  }
-
-  getUyePuan(p: Param<'getUyePuan'>, ok?: OnSuccess<UyePuan>, fail?: OnFailure): void {
-    this.send(operations.getUyePuan, [p], ok, fail);
-  }
-
-  getUyePuanGecmisi(
-    p: Param<'getUyePuanGecmisi'>,
-    ok?: OnSuccess<UyePuanGecmisi>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.getUyePuanGecmisi, [p], ok, fail);
-  }
-
-  patchUye(
-    uyeId: Id | undefined,
-    fields: UyeFields | undefined,
-    ok?: OnSuccess<unknown>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.patchUye, [uyeId, fields], ok, fail);
-  }
-
-  putUye(uyeId: Id | undefined, uye: Uye, ok?: OnSuccess<unknown>, fail?: OnFailure): void {
-    this.send(operations.putUye, [uyeId, uye], ok, fail);
-  }
-
-  postUye(uye: Uye | undefined, ok?: OnSuccess<ServiceResponse>, fail?: OnFailure): void {
-    this.send(operations.postUye, [uye], ok, fail);
-  }
-
-  getUyeyeBagliNesneler(
-    p: Param<'getUyeyeBagliNesneler'>,
-    ok?: OnSuccess<UnreadAnswer>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.getUyeyeBagliNesneler, [p], ok, fail);
-  }
+  readonly getUye = this.one(operations.getUye);
+  readonly getUyePuan = this.one(operations.getUyePuan);
+  readonly getUyePuanGecmisi = this.one(operations.getUyePuanGecmisi);
+  readonly patchUye = this.two(operations.patchUye);
+  readonly putUye = this.two(operations.putUye);
+  readonly postUye = this.one(operations.postUye);
+  readonly getUyeyeBagliNesneler = this.one(operations.getUyeyeBagliNesneler);
 
   /**
    * Uploads a local image as the form part `file`. `extension` is the file's own, for an address
@@ -226,147 +159,39 @@ export class ServiceClient {
 
   // ---- orders and purchases ----------------------------------------------------------------
 
-  getSiparisler(p: Param<'getSiparisler'>, ok?: OnSuccess<SiparisListesi>, fail?: OnFailure): void {
-    this.send(operations.getSiparisler, [p], ok, fail);
-  }
-
-  getSiparisSevkiyatDurumu(
-    p: Param<'getSiparisSevkiyatDurumu'>,
-    ok?: OnSuccess<SevkiyatDurumu[]>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.getSiparisSevkiyatDurumu, [p], ok, fail);
-  }
-
-  postSiparis(p: Param<'postSiparis'>, ok?: OnSuccess<ServiceResponse>, fail?: OnFailure): void {
-    this.send(operations.postSiparis, [p], ok, fail);
-  }
-
-  postAlisveris(
-    a: Alisveris,
-    firmaId: Id,
-    ok?: OnSuccess<ServiceResponse>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.postAlisveris, [a, firmaId], ok, fail);
-  }
+  readonly getSiparisler = this.one(operations.getSiparisler);
+  readonly getSiparisSevkiyatDurumu = this.one(operations.getSiparisSevkiyatDurumu);
+  readonly postSiparis = this.one(operations.postSiparis);
+  readonly postAlisveris = this.two(operations.postAlisveris);
 
   // ---- gifts and messages ------------------------------------------------------------------
 
-  getHediyeler(p: Param<'getHediyeler'>, ok?: OnSuccess<UnreadAnswer>, fail?: OnFailure): void {
-    this.send(operations.getHediyeler, [p], ok, fail);
-  }
-
-  getMesajlar(p: Param<'getMesajlar'>, ok?: OnSuccess<UnreadAnswer>, fail?: OnFailure): void {
-    this.send(operations.getMesajlar, [p], ok, fail);
-  }
-
-  patchOkunduIsaretle(id: Id | undefined, ok?: OnSuccess<unknown>, fail?: OnFailure): void {
-    this.send(operations.patchOkunduIsaretle, [id], ok, fail);
-  }
-
-  patchCokluMesajOkunduIsaretle(
-    ids: Id[] | undefined,
-    ok?: OnSuccess<unknown>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.patchCokluMesajOkunduIsaretle, [ids], ok, fail);
-  }
+  readonly getHediyeler = this.one(operations.getHediyeler);
+  readonly getMesajlar = this.one(operations.getMesajlar);
+  readonly patchOkunduIsaretle = this.one(operations.patchOkunduIsaretle);
+  readonly patchCokluMesajOkunduIsaretle = this.one(operations.patchCokluMesajOkunduIsaretle);
 
   // ---- surveys -----------------------------------------------------------------------------
 
-  getYanitlanmamisAnketSorulari(
-    p: Param<'getYanitlanmamisAnketSorulari'>,
-    ok?: OnSuccess<AnketSorusu[]>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.getYanitlanmamisAnketSorulari, [p], ok, fail);
-  }
-
-  getYanitlanmamisIlkAnketSorusu(
-    p: Param<'getYanitlanmamisIlkAnketSorusu'>,
-    ok?: OnSuccess<UnreadAnswer>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.getYanitlanmamisIlkAnketSorusu, [p], ok, fail);
-  }
-
-  getAnketYanitOzetleri(
-    anketIdleri: Id[] | undefined,
-    kampanyaId: Id | undefined,
-    ok?: OnSuccess<AnketYanitOzeti[]>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.getAnketYanitOzetleri, [anketIdleri, kampanyaId], ok, fail);
-  }
-
-  getAnketYanitlaSecenekRapor(
-    p: Param<'getAnketYanitlaSecenekRapor'>,
-    ok?: OnSuccess<SecenekRaporu[]>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.getAnketYanitlaSecenekRapor, [p], ok, fail);
-  }
-
-  postAnketYanitla(
-    p: Param<'postAnketYanitla'>,
-    ok?: OnSuccess<ServiceResponse>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.postAnketYanitla, [p], ok, fail);
-  }
+  readonly getYanitlanmamisAnketSorulari = this.one(operations.getYanitlanmamisAnketSorulari);
+  readonly getYanitlanmamisIlkAnketSorusu = this.one(operations.getYanitlanmamisIlkAnketSorusu);
+  readonly getAnketYanitOzetleri = this.two(operations.getAnketYanitOzetleri);
+  readonly getAnketYanitlaSecenekRapor = this.one(operations.getAnketYanitlaSecenekRapor);
+  readonly postAnketYanitla = this.one(operations.postAnketYanitla);
 
   // ---- account and push registration -------------------------------------------------------
 
-  patchSifreDegistir(
-    yeniSifre: string | number | undefined,
-    ok?: OnSuccess<unknown>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.patchSifreDegistir, [yeniSifre], ok, fail);
-  }
-
-  postKullanıcıSifremiUnuttum(
-    p: Param<'postKullanıcıSifremiUnuttum'>,
-    ok?: OnSuccess<SifreHatirlatmaCevabi>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.postKullanıcıSifremiUnuttum, [p], ok, fail);
-  }
-
-  postUnutulanSifreyiDegistir(
-    p: Param<'postUnutulanSifreyiDegistir'>,
-    ok?: OnSuccess<unknown>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.postUnutulanSifreyiDegistir, [p], ok, fail);
-  }
-
-  patchOneSignalUserId(value: string | undefined, ok?: OnSuccess<unknown>, fail?: OnFailure): void {
-    this.send(operations.patchOneSignalUserId, [value], ok, fail);
-  }
-
-  getOneSignalUserIdSil(ok?: OnSuccess<unknown>, fail?: OnFailure): void {
-    this.send(operations.getOneSignalUserIdSil, [], ok, fail);
-  }
+  readonly patchSifreDegistir = this.one(operations.patchSifreDegistir);
+  readonly postKullanıcıSifremiUnuttum = this.one(operations.postKullanıcıSifremiUnuttum);
+  readonly postUnutulanSifreyiDegistir = this.one(operations.postUnutulanSifreyiDegistir);
+  readonly patchOneSignalUserId = this.one(operations.patchOneSignalUserId);
+  readonly getOneSignalUserIdSil = this.none(operations.getOneSignalUserIdSil);
 
   // ---- other -------------------------------------------------------------------------------
 
-  postBizeUlasin(p: Param<'postBizeUlasin'>, ok?: OnSuccess<void>, fail?: OnFailure): void {
-    this.send(operations.postBizeUlasin, [p], ok, fail);
-  }
-
-  getKategoriler(p: Param<'getKategoriler'>, ok?: OnSuccess<UnreadAnswer>, fail?: OnFailure): void {
-    this.send(operations.getKategoriler, [p], ok, fail);
-  }
-
-  getLokasyon(
-    semtlerDahilMi: boolean | undefined,
-    ok?: OnSuccess<UnreadAnswer>,
-    fail?: OnFailure,
-  ): void {
-    this.send(operations.getLokasyon, [semtlerDahilMi], ok, fail);
-  }
+  readonly postBizeUlasin = this.one(operations.postBizeUlasin);
+  readonly getKategoriler = this.one(operations.getKategoriler);
+  readonly getLokasyon = this.one(operations.getLokasyon);
 
   // ---- settings of this moment ---------------------------------------------------------
 
@@ -379,6 +204,22 @@ export class ServiceClient {
       fetch: this.fetchImpl,
       timeoutMs,
     };
+  }
+
+  /** The method of an operation without parameters: the success and the failure callback. */
+  private none<T>(op: Operation<[], T>) {
+    return (ok?: OnSuccess<T>, fail?: OnFailure): void => this.send(op, [], ok, fail);
+  }
+
+  /** The method of an operation of one parameter, then the success and the failure callback. */
+  private one<A, T>(op: Operation<[A], T>) {
+    return (a: A, ok?: OnSuccess<T>, fail?: OnFailure): void => this.send(op, [a], ok, fail);
+  }
+
+  /** The method of an operation of two parameters, then the success and the failure callback. */
+  private two<A, B, T>(op: Operation<[A, B], T>) {
+    return (a: A, b: B, ok?: OnSuccess<T>, fail?: OnFailure): void =>
+      this.send(op, [a, b], ok, fail);
   }
 
   private send<P extends readonly unknown[], T>(

@@ -25,8 +25,7 @@ export function AlertModal() {
   // the dialog already open (a screen reader then reads the dialog's name and text).
   const message = isVisible && !loading;
   useEffect(() => {
-    const button = firstButton.current as unknown as { focus?: () => void } | null;
-    if (message && Platform.OS === 'web') button?.focus?.();
+    if (message && Platform.OS === 'web') firstButton.current?.focus?.();
   }, [message, title, details, buttons]);
 
   if (!isVisible) return null;

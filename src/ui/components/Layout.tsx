@@ -32,6 +32,13 @@ export function Layout({
  */
 export const fitContent: ViewStyle = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' };
 
+/** Covers its parent and centres what it holds. */
+export const centredOverlay: ViewStyle = {
+  ...StyleSheet.absoluteFill,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 const shadow: ViewStyle =
   Platform.OS === 'web'
     ? { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)' }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
+import { domElement } from '../../platform/domElement';
 
 export interface RadioGroupProps {
   /** The group's name for assistive technology: the question its options answer. */
@@ -28,11 +29,12 @@ function onKeyDown(arrowsChoose: boolean) {
   }) => {
     // An option that answers Space itself has done so.
     if (event.isDefaultPrevented()) return;
-    const group = event.currentTarget as HTMLElement;
+    const group = domElement(event.currentTarget);
+    if (!group) return;
     const radios = Array.from(
       group.querySelectorAll<HTMLElement>('[role="radio"]:not([aria-disabled="true"])'),
     );
-    const at = radios.indexOf(event.target as HTMLElement);
+    const at = radios.findIndex((radio) => radio === event.target);
     if (at < 0) return;
     if (event.key === ' ' || event.key === 'Spacebar') {
       event.preventDefault();
@@ -53,9 +55,8 @@ function onKeyDown(arrowsChoose: boolean) {
  * one option is a tab stop: the chosen one, or the first (see `isTabStop`).
  */
 export function RadioGroup({ label, arrowsChoose, style, children }: RadioGroupProps) {
-  const keyboard = (
-    Platform.OS === 'web' ? { onKeyDown: onKeyDown(arrowsChoose) } : {}
-  ) as Partial<ViewProps>;
+  // react-native-web passes a View's onKeyDown to its element; the native View has none.
+  const keyboard = Platform.OS === 'web' ? { onKeyDown: onKeyDown(arrowsChoose) } : {};
   return (
     <View role="radiogroup" aria-label={label} style={style} {...keyboard}>
       {children}

@@ -1,8 +1,9 @@
 export { AppStatusBar } from './AppStatusBar';
 export { CheckBox } from './CheckBox';
 export { Divider } from './Divider';
-export { ErrorPage } from './ErrorPage';
-export { fitContent, Layout } from './Layout';
+export { ErrorPage, type ErrorPageProps } from './ErrorPage';
+export { centredOverlay, fitContent, Layout } from './Layout';
+export { IconButton } from './IconButton';
 export { Raised } from './Raised';
 export { DEFAULT_ERROR_MESSAGE, RetryPanel } from './RetryPanel';
 export { ThreeBounceIndicator } from './ThreeBounceIndicator';

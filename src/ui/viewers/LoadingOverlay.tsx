@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { centredOverlay } from '../components/Layout';
 import { ThreeBounceIndicator } from '../components/ThreeBounceIndicator';
 import { FontSizeDict } from '../metrics';
 import { Colors } from '../theme/colors';
@@ -15,11 +16,6 @@ export function LoadingOverlay({ text }: { readonly text?: string }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.White,
-  },
+  overlay: { ...centredOverlay, backgroundColor: Colors.White },
   text: { textAlign: 'center', fontSize: FontSizeDict.font12, color: Colors.DarkText },
 });

@@ -19,11 +19,14 @@ const flush = () =>
 let logins: { username?: string; password?: string }[] = [];
 let sentPins: unknown[] = [];
 let refuse = false;
+/** When set, the service's answer waits until the test calls it. */
+let answerLater: (() => void) | null | undefined;
 
 beforeEach(() => {
   logins = [];
   sentPins = [];
   refuse = false;
+  answerLater = undefined;
   credentialStore.clear();
   jest
     .spyOn(serviceClient, 'getUye')
@@ -32,6 +35,10 @@ beforeEach(() => {
     );
   jest.spyOn(serviceClient, 'patchSifreDegistir').mockImplementation((pin, ok, fail) => {
     sentPins.push(pin);
+    if (answerLater === null) {
+      answerLater = () => ok?.(undefined);
+      return;
+    }
     void Promise.resolve().then(() =>
       refuse
         ? fail?.(
@@ -108,6 +115,18 @@ describe('PIN change', () => {
     await renderForm();
     await changePin('1234', '4321');
     expect(credentialStore.saved).toBeNull();
+    expect(logins).toEqual([{ username: MEMBER.phone, password: '4321' }]);
+  });
+
+  it('keeps the saved pair in step when the member left the form before the answer', async () => {
+    credentialStore.saved = { username: `${MEMBER.phone}#${MEMBER.tckn}`, password: '1234' };
+    answerLater = null;
+    await renderForm();
+    await changePin('1234', '4321');
+    screen.unmount();
+    await act(async () => answerLater?.());
+    await flush();
+    expect(credentialStore.saved?.password).toBe('4321');
     expect(logins).toEqual([{ username: MEMBER.phone, password: '4321' }]);
   });
 

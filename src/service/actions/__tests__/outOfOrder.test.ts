@@ -1,7 +1,7 @@
 import { createAppStore } from '../../../app/store/store';
-import { startTestServer, type Reply, type TestServer } from '../../../test/testServer';
+import type { Reply } from '../../../test/testServer';
+import { clientServer, holdAnswers, recordingStore, until } from '../../../test/serviceHarness';
 import { serviceClient } from '../../client/ServiceClient';
-import type { KorvelAction } from '../outcomes';
 import { Families, type Family as RequestFamily } from '../types';
 import {
   fetchBildiriler,
@@ -17,12 +17,7 @@ import {
  * arrives, so the state is that of the answer that came last, whichever request it belongs to.
  */
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  serviceClient.initializeApp(`${server.origin}/api/`, 54, 'app-id');
-});
-afterAll(() => server.close());
+const server = clientServer();
 
 type State = ReturnType<ReturnType<typeof createAppStore>['getState']>;
 
@@ -83,37 +78,13 @@ const families: Family[] = [
   },
 ];
 
-/** Holds every answer until the test releases it. */
-function holdAnswers() {
-  const held: { url: string; release: (reply: Reply) => void }[] = [];
-  server.reply(
-    (request) => new Promise<Reply>((release) => held.push({ url: request.url, release })),
-  );
-  return held;
-}
-
-async function until(check: () => boolean) {
-  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
-
-function recordingStore() {
-  const store = createAppStore();
-  const seen: string[] = [];
-  const dispatch = (step: Step) =>
-    step((action: KorvelAction) => {
-      seen.push(action.type);
-      return store.dispatch(action);
-    }, store.getState);
-  return { store, seen, dispatch };
-}
-
 describe.each(families)('$name: two requests in flight', (family) => {
   test.each([
     ['the earlier request answered last', true],
     ['the later request answered last', false],
   ])('%s leaves its answer', async (_case, firstAnsweredLast) => {
-    const held = holdAnswers();
-    const { store, seen, dispatch } = recordingStore();
+    const held = holdAnswers(server);
+    const { store, seenTypes: seen, run: dispatch } = recordingStore();
     dispatch(family.first);
     dispatch(family.second);
     await until(() => held.length === 2);
@@ -133,8 +104,8 @@ describe.each(families)('$name: two requests in flight', (family) => {
 
 test('a failure that arrives after a success is what the screen shows, and the other way round', async () => {
   for (const failureLast of [true, false]) {
-    const held = holdAnswers();
-    const { store, dispatch } = recordingStore();
+    const held = holdAnswers(server);
+    const { store, run: dispatch } = recordingStore();
     dispatch(fetchUyeSiparisler(7, 10, 0));
     dispatch(fetchUyeSiparisler(7, 20, 0));
     await until(() => held.length === 2);
@@ -162,8 +133,8 @@ describe('the anonymous token of the sign-in screen and the member token', () =>
   const anonymous = { token: 'anonymous-token' };
 
   async function race(memberReply: Reply, anonymousLast: boolean) {
-    const held = holdAnswers();
-    const { store, seen, dispatch } = recordingStore();
+    const held = holdAnswers(server);
+    const { store, seenTypes: seen, run: dispatch } = recordingStore();
     dispatch(fetchToken(undefined, undefined, true));
     dispatch(fetchToken('5321234567', '1234', false));
     await until(() => held.length === 2);

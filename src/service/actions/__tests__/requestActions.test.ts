@@ -1,6 +1,6 @@
 import { createAppStore } from '../../../app/store/store';
-import { startTestServer, TestServer } from '../../../test/testServer';
 import { serviceClient } from '../../client/ServiceClient';
+import { clientServer, recordingStore } from '../../../test/serviceHarness';
 import type { KorvelAction } from '../outcomes';
 import {
   fetchBildiriler,
@@ -13,29 +13,11 @@ import {
 } from '../requestActions';
 import { AppInitializationError } from '../types';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  serviceClient.initializeApp(`${server.origin}/api/`, 54, 'app-id');
-});
-afterAll(() => server.close());
+const server = clientServer();
 beforeEach(() => {
   server.requests.length = 0;
   server.reply(() => ({ json: {} }));
 });
-
-/** A store that also records every plain action it is given. */
-function recordingStore(preloaded?: Parameters<typeof createAppStore>[0]) {
-  const store = createAppStore(preloaded);
-  const seen: KorvelAction[] = [];
-  const dispatch = store.dispatch;
-  const run = (step: (d: (a: KorvelAction) => unknown, g: typeof store.getState) => void) =>
-    step((action) => {
-      seen.push(action);
-      return dispatch(action);
-    }, store.getState);
-  return { store, seen, run };
-}
 
 /** Resolves once an action of this type has been seen. */
 const until = (seen: KorvelAction[], type: string) =>

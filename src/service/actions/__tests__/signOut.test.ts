@@ -1,7 +1,7 @@
 import { createAppStore } from '../../../app/store/store';
-import { startTestServer, type Reply, type TestServer } from '../../../test/testServer';
+import type { Reply } from '../../../test/testServer';
+import { clientServer, holdAnswers, recordingStore, until } from '../../../test/serviceHarness';
 import { serviceClient } from '../../client/ServiceClient';
-import type { KorvelAction } from '../outcomes';
 import {
   fetchBildiriler,
   fetchToken,
@@ -18,34 +18,11 @@ import {
  * and however late they come, the next member's session never shows them.
  */
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  serviceClient.initializeApp(`${server.origin}/api/`, 54, 'app-id');
-});
-afterAll(() => server.close());
+const server = clientServer();
 
 type State = ReturnType<ReturnType<typeof createAppStore>['getState']>;
 
-function holdAnswers() {
-  const held: { url: string; release: (reply: Reply) => void }[] = [];
-  server.reply(
-    (request) => new Promise<Reply>((release) => held.push({ url: request.url, release })),
-  );
-  return held;
-}
-
-async function until(check: () => boolean) {
-  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
-
-function storeOf() {
-  const store = createAppStore();
-  const dispatch = (step: Step) =>
-    step((action: KorvelAction) => store.dispatch(action), store.getState);
-  return { store, dispatch };
-}
 
 const requests: { name: string; step: Step; answer: Reply; read: (s: State) => unknown }[] = [
   {
@@ -84,8 +61,8 @@ test.each(requests)(
   '$name: an answer (or failure) that comes after sign-out is dropped',
   async ({ step, answer, read }) => {
     for (const reply of [answer, { status: 500 }]) {
-      const held = holdAnswers();
-      const { store, dispatch } = storeOf();
+      const held = holdAnswers(server);
+      const { store, run: dispatch } = recordingStore();
       dispatch(step);
       await until(() => held.length === 1);
       dispatch(logOut());
@@ -99,8 +76,8 @@ test.each(requests)(
 );
 
 test('a second member who signs in meanwhile sees only their own points', async () => {
-  const held = holdAnswers();
-  const { store, dispatch } = storeOf();
+  const held = holdAnswers(server);
+  const { store, run: dispatch } = recordingStore();
   dispatch(fetchUyePuan(1001, 68));
   await until(() => held.length === 1);
   dispatch(logOut());
@@ -114,8 +91,8 @@ test('a second member who signs in meanwhile sees only their own points', async 
 });
 
 test('a member token asked for before sign-out never becomes the token of the next session', async () => {
-  const held = holdAnswers();
-  const { store, dispatch } = storeOf();
+  const held = holdAnswers(server);
+  const { store, run: dispatch } = recordingStore();
   dispatch(fetchToken('5321234567', '1234', false));
   await until(() => held.length === 1);
   dispatch(logOut());
