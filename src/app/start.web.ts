@@ -13,7 +13,7 @@ export function start(appName: string): void {
   void evaluateInSlices([
     () => require('expo'),
     () => require('react-native-svg'),
-    () => require('../ui/images'),
+    () => require('../ui/startImages'),
     () => require('../ui/components'),
     () => require('./store/store'),
     () => require('./startup/StartupGate'),

@@ -1,32 +1,21 @@
-import { Glyphs } from './artwork/glyphs';
-import { Adam, Family, Hediye, Kadin, Minyon, Takvim } from './artwork/figures';
-import { Kavrant, KorvelMark, KorvelWheels, NepiHolding } from './artwork/logos';
+import { AppGlyphs } from './artwork/appGlyphs';
+import { KorvelMark, KorvelWheels, NepiHolding } from './artwork/logos';
 import {
   EBulletin1,
-  HalfOval,
   KnowAndWinBackground,
   SurveyNote,
   Timer,
   UnisexProfile,
 } from './artwork/scenes';
-import { Balls, Merhaba, Splash, SplashLogo } from './artwork/splash';
 import type { PictureComponent } from './picture';
+import { Icons as StartIcons, Images as StartImages } from './startImages';
 
 export type { PictureComponent, PictureProps, PictureSource } from './picture';
 export { Picture } from './picture';
 
-/** The image table: screens name pictures by these keys only. */
+/** The image table: screens name pictures by these keys only (those before sign-in: `startImages`). */
 export const Images = {
-  Splash,
-  SplashLogo,
-  Balls,
-  Adam,
-  Hediye,
-  Family,
-  Kadın: Kadin,
-  Minyon,
-  Takvim,
-  Merhaba,
+  ...StartImages,
   KnowAndWindBackground: KnowAndWinBackground,
   Timer,
   KorvelWheels,
@@ -34,13 +23,12 @@ export const Images = {
   UnisexProfile,
   EBulletin1,
   SurveyNote,
-  HalfOval,
 } as const satisfies Record<string, PictureComponent>;
 
 /** The icon table. */
 export const Icons = {
-  ...Glyphs,
-  Kavrant,
+  ...StartIcons,
+  ...AppGlyphs,
   Korvel: KorvelMark,
 } as const satisfies Record<string, PictureComponent>;
 

@@ -7,7 +7,9 @@ const mockPath = require('path');
 const mockFs = require('fs');
 
 const mockLucideCjs = mockPath.join(__dirname, '../../node_modules/lucide-react-native/dist/cjs');
-const glyphsSource = mockFs.readFileSync(mockPath.join(__dirname, 'artwork/glyphs.tsx'), 'utf8');
+const glyphsSource = ['artwork/glyphs.tsx', 'artwork/appGlyphs.tsx']
+  .map((file) => mockFs.readFileSync(mockPath.join(__dirname, file), 'utf8'))
+  .join('\n');
 
 for (const [, mockName] of glyphsSource.matchAll(
   /from 'lucide-react-native\/icons\/([a-z0-9-]+)'/g,

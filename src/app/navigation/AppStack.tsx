@@ -19,6 +19,9 @@ import {
   withHeader,
 } from './stacks';
 
+/** The page a member meets after sign-in, shown before the main app's navigators. */
+export { LoginSurveyPage } from '../../screens/survey/LoginSurveyPage';
+
 const Stack = createNativeStackNavigator();
 
 /** The tabs whose stack header is hidden: the quiz (position 1) and the menu (the last). */

@@ -44,6 +44,7 @@ export function NavigationRoot() {
   const [launchLink, setLaunchLink] = useState<{ url: string | null } | null>(null);
   const [chosen, setChosen] = useState<string | null>(null);
   const [firstRecord, setFirstRecord] = useState<object | null>(null);
+  const [mainAppLoaded, setMainAppLoaded] = useState(false);
 
   useEffect(() => {
     let active = true;
@@ -67,14 +68,24 @@ export function NavigationRoot() {
     if (launch.resolved) setLaunchLinkState(launch.state, launchLink?.url ?? null);
   }, [launch, launchLink]);
 
-  // A member who passed the gate goes on to the main app: its code loads during the intro.
-  useEffect(() => {
-    // A failure is the main app's own to show, when it is opened: nothing is lost here.
-    if (screens && chosen === Routes.LOGIN_SURVEY_WEB_VIEW)
-      screens.appStackPart.load().catch(() => undefined);
-  }, [screens, chosen]);
-
   const gateShown = !launch.resolved || navigation.isAuthLoading;
+
+  // A member who passed the gate goes on to the main app: its code loads during the intro. The
+  // page after sign-in is prepared with it if it comes before the intro's end, and not after.
+  useEffect(() => {
+    if (!screens || chosen !== Routes.LOGIN_SURVEY_WEB_VIEW) return;
+    let active = true;
+    // A failure is the main app's own to show, when it is opened: nothing is lost here.
+    screens.appStackPart.load().then(
+      () => {
+        if (active && gateShown) setMainAppLoaded(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [screens, chosen, gateShown]);
   // Each destination the gate or a screen sets is a new screen, which takes the focus.
   const shownDestination = gateShown ? null : navigation;
   useEffect(() => {
@@ -82,15 +93,18 @@ export function NavigationRoot() {
   }, [shownDestination, screens]);
   if (!gateShown && firstRecord === null) setFirstRecord(navigation);
   const first = firstRecord ?? (gateShown ? null : navigation);
+  // One element for the prepared screen, so that revealing it renders nothing anew. The page after
+  // sign-in comes with the main app's code: it is prepared once that is there.
+  const prepared = useMemo(
+    () =>
+      screens && preparable(chosen) && (chosen !== Routes.LOGIN_SURVEY_WEB_VIEW || mainAppLoaded)
+        ? screens.destinationScreen(chosen, PREPARED)
+        : null,
+    [screens, chosen, mainAppLoaded],
+  );
   // The first destination after the gate takes over the prepared screen when it is the same one.
   const revealsPrepared =
-    !gateShown && first === navigation && preparable(chosen) && navigation.navigateTo === chosen;
-
-  // One element for the prepared screen, so that revealing it renders nothing anew.
-  const prepared = useMemo(
-    () => (screens && preparable(chosen) ? screens.destinationScreen(chosen, PREPARED) : null),
-    [screens, chosen],
-  );
+    !gateShown && first === navigation && prepared !== null && navigation.navigateTo === chosen;
   let slot: React.ReactNode = null;
   if (gateShown) {
     if (prepared) slot = <Activity mode="hidden">{prepared}</Activity>;

@@ -9,13 +9,12 @@ import {
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { linkOpener } from '../../platform/linking';
-import { LoginSurveyPage } from '../../screens/survey/LoginSurveyPage';
 import { RetryPanel } from '../../ui/components';
 import { ScreenBoundary } from '../../ui/components/ScreenBoundary';
 import { UpdateRequiredScreen } from '../startup/UpdateRequiredScreen';
 import type { LinkState } from '../store/appSlices';
 import { AuthStack } from './AuthStack';
-import { codePart, useCodePart } from './codePart';
+import { codePart, OnDemand, useCodePart } from './codePart';
 import { takeLaunchLink } from '../startup/pending';
 import { documentTitleOf } from './documentTitle';
 import { LINK_PREFIX, linkScreens } from './linking';
@@ -176,6 +175,8 @@ export function DeliveredLinks() {
   return null;
 }
 
+const pickLoginSurveyPage = (module: MainAppModule) => module.LoginSurveyPage;
+
 /**
  * The screen a destination shows. `key` names the navigation record it belongs to, so that every
  * new destination replaces the screen by a fresh one, even when it stays the same.
@@ -187,7 +188,9 @@ export function destinationScreen(navigateTo: string | null, key: string): React
 function destinationContent(navigateTo: string | null): React.ReactNode {
   if (navigateTo === Routes.HOME) return <MainApp />;
   if (navigateTo === Routes.UPDATE_REQUIRED) return <UpdateRequiredScreen />;
-  if (navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW) return <LoginSurveyPage />;
+  if (navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW)
+    // The page after sign-in comes with the main app's code.
+    return <OnDemand part={appStackPart} pick={pickLoginSurveyPage} />;
   return (
     <NavigationContainer
       ref={navigationRef}

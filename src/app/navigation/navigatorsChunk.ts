@@ -1,7 +1,8 @@
 /*
- * The navigators and the screens after the start-up gate, in one part of the app's code that
- * loads while the intro plays (the main app is a part of its own, mainAppChunk). Its modules are evaluated in slices, each a task of its
- * own, so that loading it never holds the intro's frames up for long.
+ * The navigators and the sign-in screens, in one part of the app's code that loads while the
+ * intro plays (the main app, with the page a member meets after sign-in, is a part of its own,
+ * mainAppChunk). Its modules are evaluated in slices, each a task of its own, so that loading it
+ * never holds the intro's frames up for long.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- modules evaluated on demand, in order */
 import { evaluateInSlices } from '../evaluateInSlices';
@@ -13,7 +14,6 @@ export async function destinations(): Promise<Destinations> {
     () => require('@react-navigation/native'),
     () => require('@react-navigation/native-stack'),
     () => require('../../screens/auth'),
-    () => require('../../screens/survey/LoginSurveyPage'),
   ]);
   // require() is untyped; the module's own type is that of its static import.
   return require('./destinations') as Destinations;

@@ -12,7 +12,7 @@ import {
 } from '../../service/actions/requestActions';
 import { fetchAllNotices } from '../../service/actions/staticPages';
 import { centredOverlay } from '../../ui/components/Layout';
-import { Images, Picture, type PictureComponent } from '../../ui/images';
+import { Images, Picture, type PictureComponent } from '../../ui/startImages';
 import { hp, wp } from '../../ui/metrics';
 import { Utils } from '../../ui/utils';
 import { AppConfig } from '../config/appConfig';

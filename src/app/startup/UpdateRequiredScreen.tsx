@@ -4,7 +4,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { linkOpener } from '../../platform/linking';
 import { updates } from '../../platform/updates';
 import { Raised } from '../../ui/components';
-import { Icons, Picture } from '../../ui/images';
+import { Icons, Picture } from '../../ui/startImages';
 import { FontSizeDict, hp, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { StorePageUrl } from '../config/settings';

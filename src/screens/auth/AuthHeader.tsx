@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../ui/components/IconButton';
-import { Icons, Picture } from '../../ui/images';
+import { Icons, Picture } from '../../ui/startImages';
 import { Sizes, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 

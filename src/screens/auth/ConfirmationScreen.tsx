@@ -17,7 +17,7 @@ import {
 import { showAlertApiRequest } from '../../ui/alert/alertSlice';
 import { useRequestOutcome } from './useRequestOutcome';
 import { Raised } from '../../ui/components';
-import { Icons } from '../../ui/images';
+import { Icons } from '../../ui/startImages';
 import { Utils } from '../../ui/utils';
 import { FormField, MaskedField } from './FormField';
 import type { FormErrors } from './formErrors';

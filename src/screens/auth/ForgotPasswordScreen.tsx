@@ -14,7 +14,7 @@ import { SifreHatırlatmaYontemi } from '../../service/client/codes';
 import { showAlertApiRequest } from '../../ui/alert/alertSlice';
 import { useRequestOutcome } from './useRequestOutcome';
 import { Raised } from '../../ui/components';
-import { Icons } from '../../ui/images';
+import { Icons } from '../../ui/startImages';
 import { Utils } from '../../ui/utils';
 import { MaskedField } from './FormField';
 import type { FormErrors } from './formErrors';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Images, Picture } from '../../ui/images';
+import { Images, Picture } from '../../ui/startImages';
 import { hp, wp } from '../../ui/metrics';
 
 /** The decorative half oval that ends every screen of the sign-in stack. */

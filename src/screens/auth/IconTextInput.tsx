@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { FieldInputProps, FieldMetaState } from 'react-final-form';
-import { Picture, type PictureSource } from '../../ui/images';
+import { Picture, type PictureSource } from '../../ui/startImages';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 

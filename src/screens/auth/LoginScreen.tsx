@@ -6,7 +6,7 @@ import { Field, Form } from 'react-final-form';
 import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { CheckBox, Raised } from '../../ui/components';
-import { Icons } from '../../ui/images';
+import { Icons } from '../../ui/startImages';
 import { FontSizeDict, hp, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { Utils } from '../../ui/utils';

@@ -5,7 +5,7 @@ import { Form } from 'react-final-form';
 import { useAppDispatch } from '../../app/store/store';
 import { showAlertWarning } from '../../ui/alert/alertSlice';
 import { Raised } from '../../ui/components';
-import { Icons } from '../../ui/images';
+import { Icons } from '../../ui/startImages';
 import { Colors } from '../../ui/theme/colors';
 import { AuthPage } from './AuthPage';
 import { authStyles } from './authStyles';

@@ -7,7 +7,7 @@ import { WebView } from '../../platform/webView/WebView';
 import { fetchAnketYanitOzetleri } from '../../service/actions/requestActions';
 import { fetchAllNotices } from '../../service/actions/staticPages';
 import { ErrorPage, ThreeBounceIndicator } from '../../ui/components';
-import { Icons } from '../../ui/images';
+import { Icons } from '../../ui/startImages';
 import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { addTokenToMobileUrl } from '../../ui/token';

@@ -1,4 +1,4 @@
-import { readAnswer } from '../answers';
+import { readAnswer } from '../answerReaders';
 import { Families, type FamilyName } from '../actions/types';
 
 /**

@@ -1,3 +1,4 @@
+import { readersReady } from '../answers';
 import { FetchLike, HttpOutcome, HttpRequest, sendRequest } from './http';
 import {
   checkError,
@@ -52,7 +53,7 @@ export function runOperation<P extends readonly unknown[], T>(
     settle(onFailure, transportError('Request could not be built'));
     return;
   }
-  sendRequest(at.fetch, request).then((outcome) =>
+  readable(sendRequest(at.fetch, request)).then((outcome) =>
     finish(op.result, outcome, onSuccess, onFailure),
   );
 }
@@ -79,17 +80,39 @@ export function uploadImage(
   buildUploadBody(uri, String(imageName), type)
     .then(async (upload) => {
       if (upload.contentType) sent['Content-Type'] = upload.contentType;
-      const outcome = await sendRequest(at.fetch, {
-        method: 'POST',
-        url: `${at.roots.firm}/upload`,
-        headers: sent,
-        body: upload.body,
-        timeoutMs: at.timeoutMs,
-        expectBody: true,
-      });
+      const outcome = await readable(
+        sendRequest(at.fetch, {
+          method: 'POST',
+          url: `${at.roots.firm}/upload`,
+          headers: sent,
+          body: upload.body,
+          timeoutMs: at.timeoutMs,
+          expectBody: true,
+        }),
+      );
       finish(uploaded, outcome, onSuccess, onFailure);
     })
     .catch(() => settle(onFailure, transportError('Image could not be read')));
+}
+
+/**
+ * The outcome once the readers of the answers are there (in the browser they load with the first
+ * request, beside it). An answer that came while they could not be loaded cannot be read: a
+ * failure, as one that did not come.
+ */
+function readable(sent: Promise<HttpOutcome>): Promise<HttpOutcome> {
+  const ready = readersReady();
+  if (!ready) return sent;
+  return Promise.all([sent, ready]).then(
+    ([outcome]) => outcome,
+    () =>
+      sent.then(
+        (outcome): HttpOutcome =>
+          outcome.ok
+            ? { ok: false, error: transportError('Answer could not be read', outcome.response) }
+            : outcome,
+      ),
+  );
 }
 
 /** The whole answer of an upload, with the record of the stored file. */

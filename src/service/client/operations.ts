@@ -15,7 +15,7 @@ import type {
   UyePuan,
   UyePuanGecmisi,
 } from '../records';
-import { BildiriListesiSchema, readWith } from '../schemas';
+import { readNoticeList } from '../answers';
 import { SifreHatırlatmaYontemi, VwDosyaTur, VwKategoriTuru } from './codes';
 import { transportError, type ServiceResponse } from './ServiceError';
 import {
@@ -47,7 +47,7 @@ const json = (value: unknown): string => JSON.stringify(value);
 
 /** The notice list of an answer, for the operations that map it. */
 const listeOf = (response: ServiceResponse): Bildiri[] =>
-  readWith(BildiriListesiSchema, response.data)?.liste ?? [];
+  readNoticeList(response.data)?.liste ?? [];
 
 /** The notice request, of the kind the caller names or of one kind of its own. */
 const notices = <T>(tur: number | undefined, result: (response: ServiceResponse) => T) =>

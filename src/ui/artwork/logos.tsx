@@ -1,4 +1,4 @@
-// Our own marks for the company, its group and the points platform.
+// Our own marks for the company and its group.
 import React from 'react';
 import Svg, { Circle, G, Path, Text } from 'react-native-svg';
 import { Colors } from '../theme/colors';
@@ -38,31 +38,6 @@ export function NepiHolding({ width, height, color = Colors.DarkGray }: PictureP
         lengthAdjust="spacingAndGlyphs"
       >
         HOLDING
-      </Text>
-    </Svg>
-  );
-}
-
-/** The points platform's word mark: a star in a ring and its name (15 : 4). */
-export function Kavrant({ width, height, color = Colors.Primary }: PictureProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 150 40">
-      <Circle cx="20" cy="20" r="16" fill="none" stroke={color} strokeWidth={3} />
-      <Path
-        d="M20 9 l3.2 6.6 7.3 1 -5.3 5.1 1.3 7.2 -6.5 -3.4 -6.5 3.4 1.3 -7.2 -5.3 -5.1 7.3 -1 Z"
-        fill={Colors.Secondary}
-      />
-      <Text
-        x="44"
-        y="28"
-        fill={color}
-        fontSize="22"
-        fontFamily="sans-serif"
-        fontWeight="bold"
-        textLength={100}
-        lengthAdjust="spacingAndGlyphs"
-      >
-        Kavrant
       </Text>
     </Svg>
   );

@@ -130,13 +130,3 @@ export function SurveyNote({ width, height, color = Colors.Primary }: PicturePro
     </Svg>
   );
 }
-
-/** The dome at the foot of the sign-in screens; stretches to its box. */
-export function HalfOval({ width, height, color = Colors.Primary }: PictureProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 100 50" preserveAspectRatio="none">
-      <Path d="M0 50 A50 50 0 0 1 100 50 Z" fill={color} opacity={0.15} />
-      <Path d="M12 50 A38 38 0 0 1 88 50 Z" fill={color} opacity={0.25} />
-    </Svg>
-  );
-}

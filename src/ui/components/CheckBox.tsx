@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { Icons } from '../images';
+import { Icons } from '../startImages';
 import { FontSizeDict, wp } from '../metrics';
 import { Picture } from '../picture';
 import { spacePresses } from '../spaceKey';

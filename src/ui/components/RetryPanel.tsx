@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icons } from '../images';
+import { Icons } from '../startImages';
 import { FontSizeDict, wp } from '../metrics';
 import { Picture } from '../picture';
 import { Colors } from '../theme/colors';
