@@ -44,6 +44,27 @@ test('a 300-page document draws the pages near the view only, and gives far ones
   expect(atEnd.map((c) => c.label)).not.toContain('Sayfa 1');
 });
 
+test('a page scrolled away gives its canvas back empty; only the pages around the view are drawn', async ({
+  page,
+  app,
+}) => {
+  await openDocument(page, app, renderPagesPdf(300));
+  const first = await page.getByLabel('Sayfa 1', { exact: true }).elementHandle();
+  expect(first).not.toBeNull();
+
+  await page.locator('[data-page="150"]').scrollIntoViewIfNeeded();
+  await expect(page.getByLabel('Sayfa 150', { exact: true })).toBeVisible();
+  expect(
+    await first!.evaluate((c) => ({
+      inDocument: c.isConnected,
+      width: (c as HTMLCanvasElement).width,
+      height: (c as HTMLCanvasElement).height,
+    })),
+  ).toEqual({ inDocument: false, width: 0, height: 0 });
+  const numbers = (await canvases(page)).map((c) => Number(c.label?.replace('Sayfa ', '')));
+  for (const number of numbers) expect(Math.abs(number - 150)).toBeLessThanOrEqual(3);
+});
+
 test('a very tall page gets a canvas of capped pixels, drawn', async ({ page, app }) => {
   await openDocument(page, app, renderPagesPdf(1, { width: 595, height: 842 * 60 }));
   const [only] = await canvases(page);
