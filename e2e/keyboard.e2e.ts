@@ -43,6 +43,22 @@ test('each new screen takes the focus: its heading, or the header where it has n
   await expect(page.getByRole('heading', { name: /baret/ })).toBeFocused();
 });
 
+test('a focus the member moves while the new screen draws stays where it went', async ({
+  page,
+  app,
+}) => {
+  await signedIn(page, app, '/home/bilkazan');
+  // The frames stand still: the question is on the page before the screen takes the focus.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await button(page, 'Cevaplamaya Başla').click();
+  const option = page.getByRole('radio', { name: 'Tüm üretim alanlarında' });
+  await option.focus();
+  await frames(page);
+  await expect(option).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(option).toBeChecked();
+});
+
 test('quiz options: arrows pick the next or previous option, Space the focused one', async ({
   page,
   app,

@@ -15,6 +15,8 @@ const LATE_HEADING_MS = 3000;
 
 let pending = 0;
 let watcher: MutationObserver | null = null;
+/** What had the focus when the new screen was announced: the control that led to it, mostly. */
+let before: Element | null = null;
 
 function shown(element: HTMLElement): boolean {
   if (element.closest('[aria-hidden="true"], [inert]')) return false;
@@ -58,8 +60,17 @@ function awaitHeading(placeholder: HTMLElement | undefined): void {
   watcher.observe(document.body, { childList: true, subtree: true });
 }
 
+/**
+ * Whether the member (or a dialog) already put the focus somewhere in the frames it took to draw
+ * the screen: a quick Tab or tap into the new screen is not taken back.
+ */
+function movedSince(): boolean {
+  const active = document.activeElement;
+  return active !== null && active !== document.body && active !== before && active.isConnected;
+}
+
 function moveFocus(): void {
-  if (dialogOpen()) return;
+  if (dialogOpen() || movedSince()) return;
   const heading = first(CONTENT_HEADINGS);
   if (heading) {
     focusOn(heading);
@@ -75,6 +86,7 @@ export function focusNewScreen(): void {
   if (typeof window === 'undefined') return;
   cancelAnimationFrame(pending);
   watcher?.disconnect();
+  before = document.activeElement;
   // The new screen is drawn in the next frames (its navigator lays it out after the commit).
   pending = requestAnimationFrame(() => {
     pending = requestAnimationFrame(() => {
