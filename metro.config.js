@@ -1,14 +1,31 @@
-// The bundler's settings: Expo's, with our own drawing elements in place of react-native-svg's
-// web code in the web build (src/ui/artwork/domSvg.tsx). The phones keep the library.
+// The bundler's settings: Expo's, with two changes in the web build only.
+// - Our own drawing elements in place of react-native-svg's web code (src/ui/artwork/domSvg.tsx).
+// - The animation library's animated lists (Animated.FlatList, Animated.SectionList) are stand-ins
+//   whose real components come with the main app's code (src/ui/animatedLists/onDemand.tsx): the
+//   start-up code then carries no list machinery.
+// The phones keep the libraries as they are.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const domSvg = path.resolve(__dirname, 'src/ui/artwork/domSvg.tsx');
+const animatedLists = {
+  './components/AnimatedFlatList': path.resolve(__dirname, 'src/ui/animatedLists/flatList.ts'),
+  './components/AnimatedSectionList': path.resolve(
+    __dirname,
+    'src/ui/animatedLists/sectionList.ts',
+  ),
+};
+const ANIMATED =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && moduleName === 'react-native-svg'
-    ? { type: 'sourceFile', filePath: domSvg }
-    : context.resolveRequest(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    if (moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: domSvg };
+    if (ANIMATED.test(context.originModulePath) && animatedLists[moduleName])
+      return { type: 'sourceFile', filePath: animatedLists[moduleName] };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

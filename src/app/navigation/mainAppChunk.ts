@@ -10,6 +10,7 @@ export type MainApp = typeof import('./AppStack');
 
 export async function mainApp(): Promise<MainApp> {
   await evaluateInSlices([
+    () => require('../../ui/animatedLists/provide'),
     () => require('@react-navigation/bottom-tabs'),
     () => require('@react-navigation/material-top-tabs'),
     () => require('../../screens/home/HomeScreen'),
