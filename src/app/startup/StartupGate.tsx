@@ -4,13 +4,7 @@ import { credentialStore } from '../../platform/credentials';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { launchScreen } from '../../platform/launchScreen';
 import { push } from '../../platform/push';
-import {
-  fetchToken,
-  fetchUye,
-  setTokenToDefault,
-  updateOneSignalUserId,
-} from '../../service/actions/requestActions';
-import { fetchAllNotices } from '../../service/actions/staticPages';
+import { FamilyActions as A } from '../../service/actions/familyActions';
 import { centredOverlay } from '../../ui/components/Layout';
 import { Images, Picture, type PictureComponent } from '../../ui/startImages';
 import { hp, wp } from '../../ui/metrics';
@@ -18,6 +12,7 @@ import { Utils } from '../../ui/utils';
 import { AppConfig } from '../config/appConfig';
 import { ReviewPhoneNumber } from '../config/settings';
 import { Routes } from '../navigation/routes';
+import { forgetToken, unsent, withRequests } from '../requests/requestStep';
 import type { LinkState } from '../store/appSlices';
 import { setNavigationState, useAppDispatch, useAppSelector } from '../store/store';
 import { gateEffects, GateInputs } from './gateChain';
@@ -145,7 +140,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
   const actions = useMemo(
     () => ({
       openAppWithoutLogin() {
-        dispatch(setTokenToDefault());
+        dispatch(forgetToken());
         void credentialStore.reset();
         setDestination(Routes.LOGIN);
         launchScreen.hide();
@@ -165,7 +160,9 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
       }
       const { phone, tckn: saved } = splitUserName(pair.username);
       tckn.current = saved;
-      dispatch(fetchToken(phone, pair.password, false));
+      void dispatch(
+        withRequests((r) => r.fetchToken(phone, pair.password, false), unsent(A.token)),
+      );
     });
     return () => {
       cancelled = true;
@@ -210,10 +207,10 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
           actions.openAppWithoutLogin();
           break;
         case 'fetchBildiriler':
-          dispatch(fetchAllNotices());
+          void dispatch(withRequests((r) => r.fetchAllNotices(), unsent(A.bildiri)));
           break;
         case 'fetchUye':
-          dispatch(fetchUye(effect.uyeId));
+          void dispatch(withRequests((r) => r.fetchUye(effect.uyeId), unsent(A.uye)));
           break;
         case 'checkIdentity':
           if (!identityPasses(effect.uye, tckn.current, ReviewPhoneNumber)) {
@@ -224,7 +221,12 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
           setDestination(Routes.LOGIN_SURVEY_WEB_VIEW);
           push.getSubscriptionState().then((state) => {
             if (state.enabled && state.userId)
-              dispatch(updateOneSignalUserId(JSON.stringify(state.userId)));
+              void dispatch(
+                withRequests(
+                  (r) => r.updateOneSignalUserId(JSON.stringify(state.userId)),
+                  unsent(A.updateOneSignalUserId),
+                ),
+              );
           });
           launchScreen.hide();
           break;

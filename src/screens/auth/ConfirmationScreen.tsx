@@ -10,10 +10,8 @@ import { View } from 'react-native';
 import { Form } from 'react-final-form';
 import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
-import {
-  setKullanıcıSifremiUnuttumToDefault,
-  unutulanSifreyiDegistir,
-} from '../../service/actions/requestActions';
+import { unsent, withRequests } from '../../app/requests/requestStep';
+import { FamilyActions as A } from '../../service/actions/familyActions';
 import { showAlertApiRequest } from '../../ui/alert/alertSlice';
 import { useRequestOutcome } from './useRequestOutcome';
 import { Raised } from '../../ui/components';
@@ -44,18 +42,22 @@ export function ConfirmationScreen() {
     succeeded: success,
     // Back to the one login screen under the recovery screens, not a second one on top.
     onSuccess: () => navigation.popTo(Routes.LOGIN),
-    onDismissFailure: () => dispatch(setKullanıcıSifremiUnuttumToDefault()),
+    onDismissFailure: () => dispatch({ type: A.kullaniciSifremiUnuttum.reset }),
   });
 
   const onSubmit = (values: ConfirmationValues): FormErrors | undefined => {
     return submitChecked(confirmationErrors(values), () => {
       dispatch(showAlertApiRequest());
-      dispatch(
-        unutulanSifreyiDegistir({
-          kod: secretCode,
-          kisaKod: Utils.unparseConfirmationCode(values.confirmationCode),
-          yeniParola: values.password,
-        }),
+      void dispatch(
+        withRequests(
+          (r) =>
+            r.unutulanSifreyiDegistir({
+              kod: secretCode,
+              kisaKod: Utils.unparseConfirmationCode(values.confirmationCode),
+              yeniParola: values.password,
+            }),
+          unsent(A.unutulanSifreyiDegistir),
+        ),
       );
     });
   };

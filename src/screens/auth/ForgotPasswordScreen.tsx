@@ -6,10 +6,8 @@ import { Form } from 'react-final-form';
 import { AppConfig } from '../../app/config/appConfig';
 import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
-import {
-  kullaniciSifremiUnuttum,
-  setKullanıcıSifremiUnuttumToDefault,
-} from '../../service/actions/requestActions';
+import { unsent, withRequests } from '../../app/requests/requestStep';
+import { FamilyActions as A } from '../../service/actions/familyActions';
 import { SifreHatırlatmaYontemi } from '../../service/client/codes';
 import { showAlertApiRequest } from '../../ui/alert/alertSlice';
 import { useRequestOutcome } from './useRequestOutcome';
@@ -37,7 +35,7 @@ export function ForgotPasswordScreen() {
     message,
     succeeded: !!code,
     onSuccess: () => navigation.navigate(Routes.CONFIRMATION, { secretCode: code }),
-    onDismissFailure: () => dispatch(setKullanıcıSifremiUnuttumToDefault()),
+    onDismissFailure: () => dispatch({ type: A.kullaniciSifremiUnuttum.reset }),
   });
 
   const onSubmit = (values: { mobilePhone?: string }): FormErrors | undefined => {
@@ -45,14 +43,18 @@ export function ForgotPasswordScreen() {
     return submitChecked(forgotPasswordErrors(values), () => {
       dispatch(showAlertApiRequest());
       // A new request forgets the previous reset code, so its answer opens the next step again.
-      dispatch(setKullanıcıSifremiUnuttumToDefault());
-      dispatch(
-        kullaniciSifremiUnuttum({
-          KampanyaId: AppConfig.KampanyaId,
-          TekilBilgi: phone,
-          HatirlatmaYontemi: SifreHatırlatmaYontemi.Sms,
-          SadeceKodGonderilsin: true,
-        }),
+      dispatch({ type: A.kullaniciSifremiUnuttum.reset });
+      void dispatch(
+        withRequests(
+          (r) =>
+            r.kullaniciSifremiUnuttum({
+              KampanyaId: AppConfig.KampanyaId,
+              TekilBilgi: phone,
+              HatirlatmaYontemi: SifreHatırlatmaYontemi.Sms,
+              SadeceKodGonderilsin: true,
+            }),
+          unsent(A.kullaniciSifremiUnuttum),
+        ),
       );
     });
   };

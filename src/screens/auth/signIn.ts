@@ -5,15 +5,7 @@ import { setNavigationState, type AppDispatch, type AppStep } from '../../app/st
 import { credentialStore } from '../../platform/credentials';
 import { push } from '../../platform/push';
 import { FamilyActions as A } from '../../service/actions/familyActions';
-import {
-  fetchBildiriler,
-  fetchToken,
-  fetchUye,
-  fetchYanitlanmamisAnketSorulari,
-  logOut,
-  setTokenToDefault,
-  updateOneSignalUserId,
-} from '../../service/actions/requestActions';
+import { forgetToken, signOut, unsent, withRequests } from '../../app/requests/requestStep';
 import { VwKategoriTuru } from '../../service/client/codes';
 import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
 import { memberAccepted, savedUserName } from './loginRules';
@@ -36,7 +28,10 @@ export const REJECTED =
  * credentials whose TCKN did not match) is refused at once, as no typed value can match it.
  */
 export const openSignIn = (): AppStep<Promise<void>> => async (dispatch, getState) => {
-  const anonymous = fetchToken(undefined, undefined, true)(dispatch, getState);
+  const anonymous = withRequests((r) => r.fetchToken(undefined, undefined, true), unsent(A.token))(
+    dispatch,
+    getState,
+  );
   if (getState().uye.uye) refuse(dispatch);
   const outcome = await anonymous;
   if (!A.token.success.match(outcome)) {
@@ -45,17 +40,21 @@ export const openSignIn = (): AppStep<Promise<void>> => async (dispatch, getStat
   }
   const token = outcome.data?.token.token;
   if (!token) return;
-  dispatch(
-    fetchBildiriler(
-      undefined,
-      undefined,
-      VwKategoriTuru.Bildiri_StatikSayfa,
-      AppConfig.KategoriIds.RegisterButtonVisibility,
-      true,
-      true,
-      true,
-      token,
-      false,
+  void dispatch(
+    withRequests(
+      (r) =>
+        r.fetchBildiriler(
+          undefined,
+          undefined,
+          VwKategoriTuru.Bildiri_StatikSayfa,
+          AppConfig.KategoriIds.RegisterButtonVisibility,
+          true,
+          true,
+          true,
+          token,
+          false,
+        ),
+      unsent(A.bildiri),
     ),
   );
 };
@@ -70,7 +69,10 @@ export const signIn =
   (typed: Credentials): AppStep<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(showAlertApiRequest());
-    const token = await fetchToken(typed.phone, typed.pin, false)(dispatch, getState);
+    const token = await withRequests(
+      (r) => r.fetchToken(typed.phone, typed.pin, false),
+      unsent(A.token),
+    )(dispatch, getState);
     if (!A.token.success.match(token)) {
       tokenFailed(dispatch, token.data?.errorMessage);
       return;
@@ -80,11 +82,16 @@ export const signIn =
       refuse(dispatch);
       return;
     }
-    dispatch(fetchYanitlanmamisAnketSorulari(AppConfig.BilKazanAnketId, uyeId));
-    const member = await fetchUye(uyeId)(dispatch, getState);
+    void dispatch(
+      withRequests(
+        (r) => r.fetchYanitlanmamisAnketSorulari(AppConfig.BilKazanAnketId, uyeId),
+        unsent(A.yanitlanmamisAnketSorulari),
+      ),
+    );
+    const member = await withRequests((r) => r.fetchUye(uyeId), unsent(A.uye))(dispatch, getState);
     if (!A.uye.success.match(member)) {
       dispatch(setAlertFailure({ title: FAILURE_TITLE, details: member.data?.errorMessage }));
-      dispatch(logOut());
+      dispatch(signOut());
       return;
     }
     const uye = member.data?.uye;
@@ -104,7 +111,12 @@ export const signIn =
       .getSubscriptionState()
       .then((state) => {
         if (state.enabled && state.userId)
-          dispatch(updateOneSignalUserId(JSON.stringify(state.userId)));
+          void dispatch(
+            withRequests(
+              (r) => r.updateOneSignalUserId(JSON.stringify(state.userId)),
+              unsent(A.updateOneSignalUserId),
+            ),
+          );
       })
       .catch(() => {});
     // The notice list loaded with the anonymous token goes.
@@ -118,7 +130,7 @@ function tokenFailed(dispatch: AppDispatch, message: string | undefined): void {
     setAlertFailure({
       title: FAILURE_TITLE,
       details: message,
-      buttons: [{ title: 'Tamam', onPress: () => dispatch(setTokenToDefault()) }],
+      buttons: [{ title: 'Tamam', onPress: () => dispatch(forgetToken()) }],
     }),
   );
 }
@@ -126,6 +138,6 @@ function tokenFailed(dispatch: AppDispatch, message: string | undefined): void {
 /** A member who does not pass the check: the message, and the sign-in state cleared. */
 function refuse(dispatch: AppDispatch): void {
   dispatch(setAlertFailure({ title: FAILURE_TITLE, details: REJECTED }));
-  dispatch(logOut());
-  dispatch(setTokenToDefault());
+  dispatch(signOut());
+  dispatch(forgetToken());
 }

@@ -1,6 +1,7 @@
 import type { RootState } from '../../app/store/store';
 import { sessionRecord } from '../../platform/sessionRecord';
-import { anketYanıtla } from '../../service/actions/requestActions';
+import { unsent, withRequests } from '../../app/requests/requestStep';
+import { FamilyActions as A } from '../../service/actions/familyActions';
 
 /**
  * The quiz question open on the screen, kept for the session: a reload (or a crash) must not give
@@ -66,7 +67,8 @@ export function answerLeftQuestion(store: StoreLike): () => void {
     done = true;
     stop();
     clearOpenQuestion();
-    if (Number(uyeId) === left.uyeId) store.dispatch(anketYanıtla(left.secenekId));
+    if (Number(uyeId) === left.uyeId)
+      store.dispatch(withRequests((r) => r.anketYanıtla(left.secenekId), unsent(A.anketYanitla)));
   };
   stop = store.subscribe(check);
   check();

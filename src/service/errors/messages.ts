@@ -1,9 +1,10 @@
 import { errorBody, errorCode, errorStatus } from '../client/ServiceError';
+import { CONNECTION_FAILED } from './connection';
 import { HataKodlari as K } from './hataKodlari';
 
 /** Texts used by several rules and by the fixed-message request actions. */
 export const Messages = {
-  iletisimHatasi: 'İletişim hatası oluştu!',
+  iletisimHatasi: CONNECTION_FAILED,
   iletisimHatasiNokta: 'İletişim hatası oluştu.',
   bilinmeyenHata: 'Bilinmeyen bir hata oluştu! Lütfen daha sonra tekrar deneyin.',
   kullaniciAdiParola: 'Kullanıcı adı ya da parola hatalı!',
