@@ -81,6 +81,38 @@ async function heapMB(cdp: CDPSession): Promise<number> {
   return usedSize / (1024 * 1024);
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * The heap without V8's compiled code (MB), from a heap snapshot taken after a collection: the
+ * objects the page holds. Machine code grows while the optimising compilers take up the functions
+ * that the rounds run again and again; that is no memory the app keeps.
+ */
+async function heapWithoutCodeMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = heap.snapshot.meta.node_fields;
+  const code = heap.snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    if (heap.nodes[i + type] !== code) bytes += heap.nodes[i + size];
+  }
+  return bytes / (1024 * 1024);
+}
+
 export interface ListFigures {
   homeRows: number;
   activityRows: number;
@@ -90,6 +122,7 @@ export interface ListFigures {
   homeDomNodes: number;
   maxDomNodes: number;
   heapGrowthMB: number;
+  heapWithCodeGrowthMB: number;
   domGrowthPct: number;
 }
 
@@ -97,6 +130,8 @@ export interface ListDetail {
   rows: Record<string, { rows: number; limit: number }>;
   domByScreen: Record<string, number>;
   heapMB: number[];
+  /** The whole used heap, compiled code included (`Runtime.getHeapUsage`). */
+  heapWithCodeMB: number[];
   domAtHome: number[];
   /** The store's state as JSON (KB), at the same points: what the app itself holds on to. */
   storeKB: number[];
@@ -113,6 +148,7 @@ export async function listsRun(
     rows: {},
     domByScreen: {},
     heapMB: [],
+    heapWithCodeMB: [],
     domAtHome: [],
     storeKB: [],
   };
@@ -180,7 +216,8 @@ export async function listsRun(
       await waitHome(page, 20_000);
       if (round === 1 || round === ROUNDS) {
         await settle(page, 500);
-        detail.heapMB.push(await heapMB(cdp));
+        detail.heapWithCodeMB.push(await heapMB(cdp));
+        detail.heapMB.push(await heapWithoutCodeMB(cdp));
         detail.domAtHome.push(await domNodes(page));
         detail.storeKB.push(
           await page.evaluate(() => {
@@ -206,6 +243,7 @@ export async function listsRun(
         homeDomNodes: detail.domByScreen.home,
         maxDomNodes: Math.max(...Object.values(detail.domByScreen)),
         heapGrowthMB: detail.heapMB[1] - detail.heapMB[0],
+        heapWithCodeGrowthMB: detail.heapWithCodeMB[1] - detail.heapWithCodeMB[0],
         domGrowthPct: ((detail.domAtHome[1] - detail.domAtHome[0]) / detail.domAtHome[0]) * 100,
       },
       detail,
@@ -221,7 +259,15 @@ const LIST_GOALS: Goal<ListFigures>[] = [
   { key: 'contentRows', label: 'content list rows at first paint (limit 10 + 10)', cap: 20 },
   { key: 'homeDomNodes', label: 'DOM elements on the home screen', cap: 1399 },
   { key: 'maxDomNodes', label: 'DOM elements, most on any tab or list', cap: 1399 },
-  { key: 'heapGrowthMB', label: `JS heap growth, round 1 to ${ROUNDS}, after GC (MB)`, cap: 1 },
+  {
+    key: 'heapGrowthMB',
+    label: `JS heap growth without compiled code, round 1 to ${ROUNDS}, after GC (MB)`,
+    cap: 1,
+  },
+  {
+    key: 'heapWithCodeGrowthMB',
+    label: `the same with V8's compiled code (MB)`,
+  },
   { key: 'domGrowthPct', label: `DOM growth, round 1 to ${ROUNDS}, after GC (%)`, cap: 5 },
 ];
 
@@ -240,7 +286,12 @@ export async function listsPart(browser: Browser, port: number): Promise<PartRes
   console.log('DOM elements by screen:', JSON.stringify(detail.domByScreen));
   console.log(
     `Heap (MB), elements at home, store (KB), after rounds 1 and ${ROUNDS}:`,
-    JSON.stringify({ heap: detail.heapMB, dom: detail.domAtHome, store: detail.storeKB }),
+    JSON.stringify({
+      heap: detail.heapMB,
+      heapWithCode: detail.heapWithCodeMB,
+      dom: detail.domAtHome,
+      store: detail.storeKB,
+    }),
   );
   results.lists = { rows, figures, detail } satisfies {
     rows: Verdict[];
