@@ -11,12 +11,15 @@ test.use({ bypassCSP: true });
  */
 const PALETTE_RULES = ['color-contrast'];
 
-/** axe's critical and serious findings on the page as it is now, one line each. */
+/**
+ * axe's findings on the page as it is now, one line each: every impact, the moderate ones too
+ * (content outside the landmarks, for one).
+ */
 async function findings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).disableRules(PALETTE_RULES).analyze();
-  return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary})`));
+  return violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.impact} ${v.id}: ${n.target.join(' ')} (${n.failureSummary})`),
+  );
 }
 
 async function signIn(page: Page, pin: string = Members.approved.pin) {

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { push } from '../platform/push';
@@ -80,7 +80,10 @@ export default function AppRoot() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.fill}>
           {Platform.OS === 'android' ? <AppStatusBar /> : null}
-          <NavigationRoot />
+          {/* The page's main landmark: the screens, their headers and the tab bar. */}
+          <View role="main" style={styles.screens}>
+            <NavigationRoot />
+          </View>
           <AlertModal />
           <SystemAlertHost />
         </SafeAreaView>
@@ -91,4 +94,5 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.White },
+  screens: { flex: 1 },
 });

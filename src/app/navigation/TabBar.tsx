@@ -141,13 +141,15 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   });
   if (!crowded) {
     return (
-      <View style={styles.bar} accessibilityRole="tablist">
-        {items}
+      <View role="navigation" style={styles.bar}>
+        <View style={styles.row} accessibilityRole="tablist">
+          {items}
+        </View>
       </View>
     );
   }
   return (
-    <View style={styles.bar}>
+    <View role="navigation" style={styles.bar}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -167,6 +169,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.3,
     borderTopColor: Colors.Border,
   },
+  row: { flex: 1, flexDirection: 'row' },
   // Equal shares of the row, whatever their labels; a long label takes a second line.
   item: {
     flexGrow: 1,
