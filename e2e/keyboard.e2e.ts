@@ -59,6 +59,36 @@ test('a focus the member moves while the new screen draws stays where it went', 
   await expect(option).toBeChecked();
 });
 
+test('Tab along a tab bar too long for the screen brings each tab into view', async ({
+  page,
+  app,
+}) => {
+  // Four more server tabs than the demo data has: ten tabs, six fit.
+  await page.route('**/api/54/bildiri?**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { liste?: unknown[] };
+    const more = ['Birinci', 'İkinci', 'Üçüncü', 'Dördüncü'].map((baslik, i) => ({
+      id: 90_000 + i,
+      baslik,
+      icerik: '/sayfa/kampanya?mobile=true',
+      kategorileri: [13873],
+    }));
+    const liste = [...more, ...(body.liste ?? [])];
+    await route.fulfill({ response, json: { ...body, liste, adet: liste.length } });
+  });
+  await signedIn(page, app);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(10);
+  const width = page.viewportSize()?.width ?? 0;
+  await tabs.first().focus();
+  for (let i = 1; i < 9; i++) {
+    await page.keyboard.press('Tab');
+    await expect(tabs.nth(i)).toBeFocused();
+    const box = await tabs.nth(i).boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= width + 1, `tab ${i} in view`).toBe(true);
+  }
+});
+
 test('quiz options: arrows pick the next or previous option, Space the focused one', async ({
   page,
   app,

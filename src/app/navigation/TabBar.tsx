@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { domElement } from '../../platform/domElement';
 import { Picture, type PictureSource } from '../../ui/images';
 import { FontSizeDict, Width, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
@@ -80,6 +81,13 @@ export function labelFontSize(
   return widest > itemWidth ? (size * itemWidth) / widest : size;
 }
 
+/**
+ * A tab of the scrolling row that takes the focus (Tab, or a screen reader) is scrolled into the
+ * row's view: the browser leaves a row that scrolls sideways where it was.
+ */
+const revealFocused = (event: { currentTarget: unknown }) =>
+  domElement(event.currentTarget)?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+
 export function TabBarItem({
   text,
   isActive,
@@ -95,6 +103,7 @@ export function TabBarItem({
       accessibilityState={{ selected: isActive }}
       aria-selected={isActive}
       onPress={onPress}
+      onFocus={crowded ? revealFocused : undefined}
       style={crowded ? styles.crowdedItem : styles.item}
     >
       {renderIcon()}
