@@ -5,7 +5,15 @@
  */
 import type { Page } from '@playwright/test';
 import { expectCardHolds, Rgb } from './layout';
-import { asReturningMember, button, expect, Members, test, type AppDriver } from './support';
+import {
+  answerLastTwoWrongly,
+  type AppDriver,
+  asReturningMember,
+  button,
+  expect,
+  Members,
+  test,
+} from './support';
 
 const WIDTHS = [360, 412, 768] as const;
 
@@ -94,12 +102,7 @@ for (const width of WIDTHS) {
       );
       await expectOption(page, 'Bir anormallik fark edildiğinde', Rgb.correct, Rgb.white);
 
-      for (const wrong of ['Muhasebeye', 'Hızlı üretim']) {
-        await button(page, 'Sonraki Soru').click();
-        await page.getByRole('radio', { name: wrong }).click();
-        await button(page, 'Cevap Ver').click();
-        await expect(page.getByText('Üzgünüz yanlış cevap verdiniz.')).toBeVisible();
-      }
+      await answerLastTwoWrongly(page);
       await button(page, 'Sonraki Soru').click();
       await expectCardHolds(page.getByRole('heading', { name: 'Tebrikler!' }), Rgb.white, hug);
     });

@@ -6,6 +6,7 @@
  */
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  answerLastTwoWrongly,
   answerSurvey,
   asReturningMember,
   button,
@@ -219,12 +220,7 @@ test.describe('signed in', () => {
     await page.clock.runFor(16_000);
     await expect(page.getByText('Belirtilen süre içerisinde yanıt veremediniz.')).toBeVisible();
     await picture(page, 'quiz-timed-out', 0);
-    for (const wrong of ['Muhasebeye', 'Hızlı üretim']) {
-      await button(page, 'Sonraki Soru').click();
-      await page.getByRole('radio', { name: wrong }).click();
-      await button(page, 'Cevap Ver').click();
-      await expect(page.getByText('Üzgünüz yanlış cevap verdiniz.')).toBeVisible();
-    }
+    await answerLastTwoWrongly(page);
     await button(page, 'Sonraki Soru').click();
     await expect(page.getByText('Bu oturumdan 1 puan kazandınız.')).toBeVisible();
     await picture(page, 'quiz-result');

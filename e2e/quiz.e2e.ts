@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asReturningMember, expect, Members, test } from './support';
+import { answerLastTwoWrongly, asReturningMember, expect, Members, test } from './support';
 
 test.beforeEach(({ page }) => asReturningMember(page));
 
@@ -94,12 +94,7 @@ test('right, wrong and timed-out answers end in a result of one point, and back 
   await expect(page.getByText('Belirtilen süre içerisinde yanıt veremediniz.')).toBeVisible();
   await expect(card('Bir anormallik fark edildiğinde')).toHaveCSS('background-color', GREEN);
 
-  for (const wrong of ['Muhasebeye', 'Hızlı üretim']) {
-    await page.getByRole('button', { name: 'Sonraki Soru' }).click();
-    await page.getByRole('radio', { name: wrong }).click();
-    await page.getByRole('button', { name: 'Cevap Ver' }).click();
-    await expect(page.getByText('Üzgünüz yanlış cevap verdiniz.')).toBeVisible();
-  }
+  await answerLastTwoWrongly(page);
   await page.getByRole('button', { name: 'Sonraki Soru' }).click();
   await expect(page.getByText('Bu oturumdan 1 puan kazandınız.')).toBeVisible();
   await page.getByRole('button', { name: 'Ana Sayfaya Dön' }).click();

@@ -305,6 +305,19 @@ export async function answerSurvey(page: Page, title: string): Promise<void> {
   await frame.getByRole('button', { name: 'Anketi Gönder' }).click();
 }
 
+/**
+ * The quiz's last two demo questions, each answered with a wrong option ("Sonraki Soru" from the
+ * verdict of the question before).
+ */
+export async function answerLastTwoWrongly(page: Page): Promise<void> {
+  for (const wrong of ['Muhasebeye', 'Hızlı üretim']) {
+    await page.getByRole('button', { name: 'Sonraki Soru' }).click();
+    await page.getByRole('radio', { name: wrong }).click();
+    await page.getByRole('button', { name: 'Cevap Ver' }).click();
+    await expect(page.getByText('Üzgünüz yanlış cevap verdiniz.')).toBeVisible();
+  }
+}
+
 /** Whether the browser holds a saved pair in the web credential store. */
 export async function savedCredentials(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
