@@ -127,6 +127,20 @@ test('when the sign-in code part cannot be loaded, the form says so and the next
   await answerSurvey(page, 'İş Güvenliği Farkındalık Anketi');
 });
 
+test('a sign-in code part that stalls ends in the failure message, not in a lasting wait', async ({
+  page,
+  app,
+}) => {
+  // The main app's code (with the requests) never arrives.
+  await page.route('**/_expo/static/js/web/mainAppChunk-*.js', () => undefined);
+  await openSignIn(page, app);
+  await signIn(page, Members.approved);
+  await expect(page.getByRole('dialog', { name: 'Lütfen bekleyin' })).toBeVisible();
+  await page.clock.runFor(30_000);
+  await expect(page.getByText('İletişim hatası oluştu!')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Lütfen bekleyin' })).toHaveCount(0);
+});
+
 test('the member awaiting approval sees its message', async ({ page, app }) => {
   await openSignIn(page, app);
   await signIn(page, AWAITING);

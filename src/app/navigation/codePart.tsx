@@ -9,6 +9,28 @@ export interface CodePart<T> {
   load(): Promise<T>;
 }
 
+/**
+ * How long a load may take before it counts as failed, like a request to the service: a file
+ * that stalls on a bad connection would otherwise hold its screen (or a sign-in) forever.
+ */
+export const CODE_PART_TIMEOUT_MS = 30_000;
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the part of the code took too long')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 export function codePart<T>(importer: () => Promise<T>): CodePart<T> {
   let loaded: T | null = null;
   let pending: Promise<T> | null = null;
@@ -17,7 +39,7 @@ export function codePart<T>(importer: () => Promise<T>): CodePart<T> {
       return loaded;
     },
     load() {
-      pending ??= importer().then(
+      pending ??= within(importer(), CODE_PART_TIMEOUT_MS).then(
         (module) => (loaded = module),
         (error: unknown) => {
           pending = null;

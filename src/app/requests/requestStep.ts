@@ -6,8 +6,8 @@ import { transportError } from '../../service/client/ServiceError';
 import type { AppStep } from '../store/store';
 import { requestsPart, type StartRequests } from './requestsPart';
 
-/** Whether a step has asked for the requests: from then on every step waits its turn. */
-let asked = false;
+/** Steps waiting for the requests to load: a step dispatched meanwhile waits its turn. */
+let waiting = 0;
 
 /**
  * A step of the request layer. It runs at once when the requests are there (always on a phone),
@@ -21,11 +21,33 @@ export function withRequests<T>(
   return (dispatch, getState) => {
     const loaded = requestsPart.loaded;
     if (loaded) return Promise.resolve(pick(loaded)(dispatch, getState));
-    asked = true;
-    return requestsPart.load().then(
-      (requests) => pick(requests)(dispatch, getState),
-      () => unavailable(dispatch, getState),
-    );
+    waiting += 1;
+    return requestsPart
+      .load()
+      .then(
+        (requests) => pick(requests)(dispatch, getState),
+        () => unavailable(dispatch, getState),
+      )
+      .finally(() => {
+        waiting -= 1;
+      });
+  };
+}
+
+/**
+ * A step of the request layer that only clears what the client holds: with no requests there and
+ * none coming, the client holds nothing, and `storeOnly` does the rest without loading them.
+ */
+function clearing(
+  pick: (requests: StartRequests) => AppStep<void>,
+  storeOnly: AppStep<void>,
+): AppStep<void> {
+  return (dispatch, getState) => {
+    if (!requestsPart.loaded && waiting === 0) {
+      storeOnly(dispatch, getState);
+      return;
+    }
+    void withRequests(pick, storeOnly)(dispatch, getState);
   };
 }
 
@@ -48,33 +70,21 @@ export function unsent<A extends KorvelAction>(family: Family<A>): AppStep<A> {
   };
 }
 
-/**
- * Forgets the token. Before anything has asked for the request layer the client holds no token,
- * and the store alone is reset, without loading it.
- */
-export const forgetToken = (): AppStep<void> => (dispatch, getState) => {
-  if (!requestsPart.loaded && !asked) {
-    dispatch(SingleActions.setTokenToDefault());
-    return;
-  }
-  void withRequests(
+/** Forgets the token (see `setTokenToDefault`). */
+export const forgetToken = (): AppStep<void> =>
+  clearing(
     (requests) => requests.setTokenToDefault(),
-    (d) => {
-      d(SingleActions.setTokenToDefault());
+    (dispatch) => {
+      dispatch(SingleActions.setTokenToDefault());
     },
-  )(dispatch, getState);
-};
+  );
 
-/**
- * Signs out (see `logOut`). When the request layer cannot be loaded the client holds no session,
- * and the store alone is reset, as sign-out resets it.
- */
-export const signOut = (): AppStep<void> => (dispatch, getState) => {
-  void withRequests(
+/** Signs out (see `logOut`): the store is reset as sign-out resets it. */
+export const signOut = (): AppStep<void> =>
+  clearing(
     (requests) => requests.logOut(),
-    (d) => {
-      for (const types of Object.values(ResetGroups)) for (const type of types) d({ type });
-      d(SingleActions.logout());
+    (dispatch) => {
+      for (const types of Object.values(ResetGroups)) for (const type of types) dispatch({ type });
+      dispatch(SingleActions.logout());
     },
-  )(dispatch, getState);
-};
+  );

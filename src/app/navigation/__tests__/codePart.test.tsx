@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { codePart, OnDemand } from '../codePart';
+import { CODE_PART_TIMEOUT_MS, codePart, OnDemand } from '../codePart';
 
 function Loaded() {
   return <Text>yüklendi</Text>;
@@ -35,4 +35,22 @@ test('loads under way are shared', async () => {
   });
   const [a, b] = await Promise.all([part.load(), part.load()]);
   expect([a, b, calls, part.loaded]).toEqual([1, 1, 1, 1]);
+});
+
+test('a load that stalls fails after the timeout, and the next one starts afresh', async () => {
+  jest.useFakeTimers();
+  try {
+    let calls = 0;
+    const part = codePart<number>(() => {
+      calls += 1;
+      return calls === 1 ? new Promise<number>(() => undefined) : Promise.resolve(2);
+    });
+    const stalled = part.load();
+    jest.advanceTimersByTime(CODE_PART_TIMEOUT_MS);
+    await expect(stalled).rejects.toThrow(/too long/);
+    await expect(part.load()).resolves.toBe(2);
+    expect(calls).toBe(2);
+  } finally {
+    jest.useRealTimers();
+  }
 });

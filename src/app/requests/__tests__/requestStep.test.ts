@@ -15,10 +15,12 @@ const fakeRequests = {
   logOut: () => () => void sent.push('logOut'),
 } as unknown as StartRequests;
 let pending: Promise<StartRequests> | null = null;
+let loads = 0;
 const part: { loaded: StartRequests | null; load(): Promise<StartRequests> } = {
   loaded: null,
-  load: () =>
-    (pending ??= new Promise((resolve, reject) => {
+  load() {
+    loads += 1;
+    pending ??= new Promise((resolve, reject) => {
       settle = {
         resolve: () => {
           part.loaded = fakeRequests;
@@ -26,7 +28,9 @@ const part: { loaded: StartRequests | null; load(): Promise<StartRequests> } = {
         },
         reject: () => reject(new Error('offline')),
       };
-    })),
+    });
+    return pending;
+  },
 };
 jest.mock('../requestsPart', () => ({ requestsPart: part }));
 
@@ -37,6 +41,7 @@ beforeEach(() => {
   jest.resetModules();
   part.loaded = null;
   pending = null;
+  loads = 0;
   settle = null;
   sent.length = 0;
 });
@@ -72,7 +77,7 @@ test('steps asked for while the requests load run in the order they were dispatc
 });
 
 test('requests that cannot be loaded fail as a request without an answer does', async () => {
-  const { unsent, withRequests } = load();
+  const { forgetToken, unsent, withRequests } = load();
   const s = store();
   const token = withRequests((r) => r.fetchToken(), unsent(A.token))(s.dispatch, s.getState);
   settle?.reject();
@@ -83,4 +88,8 @@ test('requests that cannot be loaded fail as a request without an answer does', 
     data: { errorMessage: 'İletişim hatası oluştu!', error: { kind: 'transport' } },
   });
   expect(sent).toEqual([]);
+  // Nothing was loaded, so the client holds no token: forgetting it asks for nothing more.
+  forgetToken()(s.dispatch, s.getState);
+  expect(loads).toBe(1);
+  expect(s.actions.at(-1)).toBe(SingleActions.setTokenToDefault.type);
 });
