@@ -9,19 +9,22 @@ import React, { forwardRef, type ComponentType, type Ref } from 'react';
  */
 export type ListKind = 'FlatList' | 'SectionList';
 
-// The library's own props types are those of its components: passed through untouched.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any list's props
-type AnyComponent = ComponentType<any>;
+/** A list's props (and its ref), passed through the stand-in untouched. */
+export type ListProps = Record<string, unknown> & { ref?: Ref<unknown> };
+export type ListComponent = ComponentType<ListProps>;
 
-const provided: Partial<Record<ListKind, AnyComponent>> = {};
+const provided: Partial<Record<ListKind, ListComponent>> = {};
 
 /** Called by the main app's code with the library's real animated lists. */
-export function provideAnimatedLists(lists: Record<ListKind, AnyComponent>): void {
+export function provideAnimatedLists(lists: Record<ListKind, ListComponent>): void {
   Object.assign(provided, lists);
 }
 
-export function onDemandList(kind: ListKind): AnyComponent {
-  const Stand = forwardRef(function OnDemandList(props: object, ref: Ref<unknown>) {
+export function onDemandList(kind: ListKind): ListComponent {
+  const Stand = forwardRef(function OnDemandList(
+    props: Record<string, unknown>,
+    ref: Ref<unknown>,
+  ) {
     const Real = provided[kind];
     if (!Real) throw new Error(`Animated.${kind} comes with the main app's code, not loaded yet`);
     return <Real {...props} ref={ref} />;

@@ -9,12 +9,12 @@ test('a stand-in list draws the provided component with its props and ref, and s
   expect(() => render(<List data={[]} />)).toThrow(/Animated\.FlatList comes with the main app/);
   jest.restoreAllMocks();
 
-  const Real = forwardRef<string, { label: string }>(function Real({ label }, ref) {
+  const Real = forwardRef<unknown, Record<string, unknown>>(function Real({ label }, ref) {
     if (typeof ref === 'object' && ref) ref.current = 'the real list';
-    return <Text>{label}</Text>;
+    return <Text>{String(label)}</Text>;
   });
   provideAnimatedLists({ FlatList: Real, SectionList: Real });
-  const ref = createRef<string>();
+  const ref = createRef<unknown>();
   render(<List label="satırlar" ref={ref} />);
   expect(screen.getByText('satırlar')).toBeTruthy();
   expect(ref.current).toBe('the real list');
