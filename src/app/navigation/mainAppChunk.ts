@@ -23,6 +23,7 @@ export async function mainApp(): Promise<MainApp> {
 
 /** The requests of the start-up gate and the sign-in screens (see requests/requestsPart.web.ts). */
 export function startRequests(): StartRequests {
+  // require() is untyped; the module's own type is that of its static import.
   return require('../requests/startRequests') as StartRequests;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
