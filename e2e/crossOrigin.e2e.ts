@@ -1,4 +1,12 @@
-import { asReturningMember, expect, FILE_ORIGIN, Members, ORIGIN, test } from './support';
+import {
+  asReturningMember,
+  editNotices,
+  expect,
+  FILE_ORIGIN,
+  Members,
+  ORIGIN,
+  test,
+} from './support';
 
 /**
  * A build whose content file server is an origin of its own, as a deployment has it: what the app
@@ -43,20 +51,15 @@ test("a page of the app's own origin runs in its frame under an origin of its ow
   app,
 }) => {
   // A server tab whose page lies on the app's origin (the service's, trusted with the token).
-  await page.route('**/api/54/bildiri?**', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { liste?: unknown[] };
-    const liste = [
-      {
-        id: 95_001,
-        baslik: 'Yerel Sayfa',
-        icerik: `${ORIGIN}/sayfa/kampanya?mobile=true`,
-        kategorileri: [13873],
-      },
-      ...(body.liste ?? []),
-    ];
-    await route.fulfill({ response, json: { ...body, liste, adet: liste.length } });
-  });
+  await editNotices(page, (liste) => [
+    {
+      id: 95_001,
+      baslik: 'Yerel Sayfa',
+      icerik: `${ORIGIN}/sayfa/kampanya?mobile=true`,
+      kategorileri: [13873],
+    },
+    ...liste,
+  ]);
   await app.open();
   await app.finishIntro();
   await page.getByRole('tab', { name: 'Yerel Sayfa', exact: true }).click();

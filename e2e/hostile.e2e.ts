@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { asReturningMember, expect, Members, ORIGIN, test, type AppDriver } from './support';
+import {
+  asReturningMember,
+  editNotices,
+  expect,
+  Members,
+  ORIGIN,
+  test,
+  type AppDriver,
+} from './support';
 
 const HOME = 13445;
 const E_BULLETINS = 3501;
@@ -10,14 +18,8 @@ type Notice = Record<string, unknown>;
 const picture = (slug: string) => ({ tur: 1, url: `resim?ad=${slug}`, uzakMi: false });
 
 /** Puts these notices at the head of the static-page answer, as the back end would send them. */
-async function withNotices(page: Page, extra: Notice[]) {
-  await page.route('**/api/54/bildiri?**', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { liste?: Notice[] };
-    const liste = [...extra, ...(body.liste ?? [])];
-    await route.fulfill({ response, json: { ...body, liste, adet: liste.length } });
-  });
-}
+const withNotices = (page: Page, extra: Notice[]) =>
+  editNotices(page, (liste) => [...extra, ...liste]);
 
 async function signIn(page: Page, app: AppDriver, path = '/') {
   await asReturningMember(page);

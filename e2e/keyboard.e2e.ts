@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { asReturningMember, button, expect, field, Members, test, type AppDriver } from './support';
+import {
+  type AppDriver,
+  asReturningMember,
+  button,
+  editNotices,
+  expect,
+  field,
+  Members,
+  test,
+} from './support';
 
 test.beforeEach(({ page }) => asReturningMember(page));
 
@@ -64,18 +73,15 @@ test('Tab along a tab bar too long for the screen brings each tab into view', as
   app,
 }) => {
   // Four more server tabs than the demo data has: ten tabs, six fit.
-  await page.route('**/api/54/bildiri?**', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { liste?: unknown[] };
-    const more = ['Birinci', 'İkinci', 'Üçüncü', 'Dördüncü'].map((baslik, i) => ({
+  await editNotices(page, (liste) => [
+    ...['Birinci', 'İkinci', 'Üçüncü', 'Dördüncü'].map((baslik, i) => ({
       id: 90_000 + i,
       baslik,
       icerik: '/sayfa/kampanya?mobile=true',
       kategorileri: [13873],
-    }));
-    const liste = [...more, ...(body.liste ?? [])];
-    await route.fulfill({ response, json: { ...body, liste, adet: liste.length } });
-  });
+    })),
+    ...liste,
+  ]);
   await signedIn(page, app);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(10);

@@ -1,21 +1,15 @@
-import type { Page, Route } from '@playwright/test';
-import { asReturningMember, expect, Members, ORIGIN, tabLabels, test } from './support';
+import {
+  asReturningMember,
+  editNotices,
+  expect,
+  Members,
+  ORIGIN,
+  tabLabels,
+  test,
+} from './support';
 
 const signIn = (member: { phone: string; tckn: string; pin: string }) =>
   `${member.phone}#${member.tckn}`;
-
-/** Rewrites the static-page answer of the service on its way to the app. */
-async function editNotices(
-  page: Page,
-  edit: (liste: Record<string, unknown>[]) => Record<string, unknown>[],
-) {
-  await page.route('**/api/54/bildiri?**', async (route: Route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    const liste = edit(body.liste ?? []);
-    await route.fulfill({ response, json: { ...body, liste, adet: liste.length } });
-  });
-}
 
 // The post-login survey pages and the consent notice have tests of their own.
 test.beforeEach(({ page }) => asReturningMember(page));

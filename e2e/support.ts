@@ -318,6 +318,19 @@ export async function answerLastTwoWrongly(page: Page): Promise<void> {
   }
 }
 
+/** A record of the service's answer, as the tests rewrite it. */
+export type Json = Record<string, unknown>;
+
+/** Rewrites the static-page answer of the service on its way to the app (`adet` follows). */
+export async function editNotices(page: Page, edit: (liste: Json[]) => Json[]): Promise<void> {
+  await page.route('**/api/54/bildiri?**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { liste?: Json[] };
+    const liste = edit(body.liste ?? []);
+    await route.fulfill({ response, json: { ...body, liste, adet: liste.length } });
+  });
+}
+
 /** Whether the browser holds a saved pair in the web credential store. */
 export async function savedCredentials(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
