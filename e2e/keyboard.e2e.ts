@@ -124,6 +124,46 @@ test('quiz options: arrows pick the next or previous option, Space the focused o
   await expect(button(page, 'Cevap Ver')).toBeEnabled();
 });
 
+test('a quiz question played by keyboard, as a screen reader hears it', async ({ page, app }) => {
+  await signedIn(page, app, '/home/bilkazan');
+  await button(page, 'Cevaplamaya Başla').click();
+  await frames(page);
+  await expect(page.getByRole('heading', { name: /baret/ })).toBeFocused();
+  const verdict = page.getByRole('status');
+  await expect(verdict).toHaveAttribute('aria-live', 'polite');
+  await expect(verdict).toHaveText('');
+
+  // From the question the options come first; a wrong pick, then the answer.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('radio', { name: 'Yalnızca ofislerde' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('radio', { name: 'Sadece yemekhanede' })).toBeChecked();
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Cevap Ver')).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  // The verdict in the live region, the options named right and wrong (not by colour alone).
+  await expect(verdict).toHaveText('Üzgünüz yanlış cevap verdiniz.');
+  await expect(page.getByRole('radiogroup', { name: /baret/ })).toMatchAriaSnapshot(`
+    - radiogroup:
+      - radio "Yalnızca ofislerde" [disabled]
+      - radio "Tüm üretim alanlarında, doğru cevap" [disabled]
+      - radio "Sadece yemekhanede, yanlış cevap" [checked] [disabled]
+      - radio "Hiçbir yerde" [disabled]
+  `);
+
+  // "Sonraki Soru" brings the focus to the next question, whose options follow before the tabs.
+  await button(page, 'Sonraki Soru').focus();
+  await page.keyboard.press('Enter');
+  await frames(page);
+  const next = page.getByRole('heading', { name: /Seiri/ });
+  await expect(next).toBeFocused();
+  await expect(verdict).toHaveText('');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('radiogroup').getByRole('radio').first()).toBeFocused();
+});
+
 test('survey options: arrows only move, since choosing sends the answer; Space chooses', async ({
   page,
   app,
