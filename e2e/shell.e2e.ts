@@ -1,4 +1,5 @@
 import {
+  appIntro,
   asReturningMember,
   editNotices,
   expect,
@@ -20,7 +21,7 @@ test('with no saved sign-in the sign-in screens follow the intro, about five sec
 }) => {
   await app.open();
   await page.clock.runFor(4000);
-  await expect(page.getByLabel('Korvel açılıyor')).toBeVisible();
+  await expect(appIntro(page)).toBeVisible();
   await page.clock.runFor(1500);
   await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).toBeVisible();
 });

@@ -263,8 +263,12 @@ export { expect };
  * been evaluated, a few tasks after the page's load, and the intro's timers start there.
  */
 export async function firstDisplay(page: Page): Promise<void> {
-  await page.getByLabel('Korvel açılıyor').waitFor({ state: 'attached' });
+  await appIntro(page).waitFor({ state: 'attached' });
 }
+
+/** The app's start-up screen (the page's own first frame, outside the app's root, is named so too). */
+export const appIntro = (page: Page) =>
+  page.locator('#root').getByRole('img', { name: 'Korvel açılıyor' });
 
 /** The bottom tab bar's items, by their labels. */
 export async function tabLabels(page: Page): Promise<string[]> {
