@@ -42,6 +42,10 @@ test('remember-me: surveys in order, home; a reload signs in through the gate', 
 }) => {
   await openSignIn(page, app);
   await signIn(page, Members.approved, true);
+  // The survey pages belong to the signed-in side: neither the sign-in's address nor its title.
+  await expect(page.frameLocator('iframe[title="web-view"]').locator('header')).toBeVisible();
+  await expect(page).toHaveTitle('Anket - Korvel Çalışan');
+  expect(new URL(page.url()).pathname).toBe('/home');
   await answerSurvey(page, 'İş Güvenliği Farkındalık Anketi');
   await answerSurvey(page, 'Uygulama Deneyimi Anketi');
   await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
