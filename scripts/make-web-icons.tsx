@@ -3,7 +3,7 @@
 //   npx tsx scripts/make-web-icons.tsx
 // Run it again after the mark or the palette changes, and commit the pictures.
 import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
 
@@ -60,6 +60,28 @@ function chromiumPath(): string {
   );
 }
 
+/**
+ * `/favicon.ico`, which browsers and other clients ask for without reading the page: the 48 px
+ * icon in an icon file's frame (one image, stored as PNG, as icon files may hold).
+ */
+function writeFavicon() {
+  const png = readFileSync(path.join(OUT, 'favicon-48.png'));
+  const header = Buffer.alloc(6 + 16);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(48, 6); // width
+  header.writeUInt8(48, 7); // height
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9); // reserved
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14); // image size
+  header.writeUInt32LE(header.length, 18); // image offset
+  writeFileSync(path.join(OUT, '..', 'favicon.ico'), Buffer.concat([header, png]));
+  process.stdout.write('favicon.ico (48 × 48)\n');
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const browser = await chromium.launch({
@@ -81,6 +103,7 @@ async function main() {
       await page.close();
       process.stdout.write(`${file} (${size} × ${size})\n`);
     }
+    writeFavicon();
   } finally {
     await browser.close();
   }
