@@ -178,3 +178,41 @@ test('the consent notice holds its title, tick and button at every width', async
     await expectCardHolds(modal.getByRole('button', { name: 'Gönder' }));
   }
 });
+
+test('on a 768 × 1024 tablet the question, its options, the button and the countdown fit above the tab bar', async ({
+  page,
+  app,
+}) => {
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await asReturningMember(page);
+  await app.rememberSignIn(
+    `${Members.approved.phone}#${Members.approved.tckn}`,
+    Members.approved.pin,
+  );
+  await app.open('/home/bilkazan');
+  await app.finishIntro();
+  await button(page, 'Cevaplamaya Başla').click();
+  await expect(page.getByLabel('Kalan süre')).toHaveText('20');
+  const bar = await page.getByRole('tablist').last().boundingBox();
+  const parts = [
+    page.getByLabel('Kalan süre'),
+    page.getByRole('heading', { name: /baret/ }),
+    ...['Yalnızca ofislerde', 'Tüm üretim alanlarında', 'Sadece yemekhanede', 'Hiçbir yerde'].map(
+      (name) => page.getByRole('radio', { name }),
+    ),
+    button(page, 'Cevap Ver'),
+  ];
+  for (const part of parts) {
+    const box = await part.boundingBox();
+    expect(box && bar && box.y >= 0 && box.y + box.height <= bar.y, String(part)).toBe(true);
+  }
+  // One size across the tab bar.
+  const sizes = await page
+    .getByRole('tablist')
+    .last()
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs.map((tab) => getComputedStyle(tab.querySelector('[dir=auto]')!).fontSize),
+    );
+  expect(new Set(sizes).size).toBe(1);
+});

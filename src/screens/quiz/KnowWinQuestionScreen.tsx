@@ -23,7 +23,7 @@ import {
   RetryPanel,
 } from '../../ui/components';
 import { Images, Picture } from '../../ui/images';
-import { FontSizeDict, Margins, wp } from '../../ui/metrics';
+import { FontSizeDict, Margins, sp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { CountDown } from './CountDown';
 import { clearOpenQuestion, recordOpenQuestion } from './leftQuestion';
@@ -212,7 +212,7 @@ export function KnowWinQuestionScreen() {
         {question ? (
           <>
             <View style={styles.timer}>
-              <Picture source={Images.Timer} size={wp(25)} />
+              <Picture source={Images.Timer} size={sp(25)} />
               <View style={styles.timerCount}>
                 <CountDown
                   key={session.questionCounter}
@@ -293,11 +293,11 @@ export function KnowWinQuestionScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.AppBackground },
-  content: { padding: wp(3) },
-  timer: { alignSelf: 'center', width: wp(25), height: wp(25) },
+  content: { padding: sp(3) },
+  timer: { alignSelf: 'center', width: sp(25), height: sp(25) },
   timerCount: centredOverlay,
   questionCard: fitContent,
-  questionContent: { padding: wp(5) },
+  questionContent: { padding: sp(5) },
   question: {
     textAlign: 'center',
     fontWeight: 'bold',
@@ -308,8 +308,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: wp(3),
-    marginTop: wp(2),
+    gap: sp(3),
+    marginTop: sp(2),
     marginHorizontal: Margins.Layout,
   },
   verdict: {
