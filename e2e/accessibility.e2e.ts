@@ -124,7 +124,7 @@ test('the sign-in screens, the survey pages after sign-in and the consent notice
   await button(page, 'Geri').click();
 
   await signIn(page);
-  const frame = page.frameLocator('iframe[title="web-view"]');
+  const frame = page.frameLocator('iframe');
   await check('survey page after sign-in', frame.locator('header'));
   await answerSurvey(page, 'İş Güvenliği Farkındalık Anketi');
   await answerSurvey(page, 'Uygulama Deneyimi Anketi');

@@ -145,7 +145,7 @@ test('first sign-in: the survey pages, the consent notice and the home feed', as
   await field(page, 'TCKN').fill(Members.approved.tckn);
   await field(page, 'Şifre').fill(Members.approved.pin);
   await button(page, 'Giriş Yap').click();
-  const frame = page.frameLocator('iframe[title="web-view"]');
+  const frame = page.frameLocator('iframe');
   await until(page, frame.locator('header'));
   await expect(frame.locator('header')).toHaveText('İş Güvenliği Farkındalık Anketi');
   await picture(page, 'login-survey-1');

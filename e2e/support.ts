@@ -300,7 +300,7 @@ export async function requestPinCode(page: Page): Promise<void> {
 
 /** Answers the post-login survey page shown (first option of each question) and sends it. */
 export async function answerSurvey(page: Page, title: string): Promise<void> {
-  const frame = page.frameLocator('iframe[title="web-view"]');
+  const frame = page.frameLocator('iframe');
   await expect(frame.locator('header')).toHaveText(title);
   const questions = frame.locator('.kart');
   for (let i = 0; i < (await questions.count()); i++) {
