@@ -28,9 +28,9 @@ async function signIn(page: Page, app: AppDriver, width: number) {
   await app.finishIntro();
 }
 
-/** An option's box and its text, by the option's text. */
+/** An option's box and its text, by the option's text (a closed one adds right or wrong). */
 const option = (page: Page, name: string) =>
-  page.getByRole('radio', { name, exact: true }).getByText(name);
+  page.getByRole('radio', { name: new RegExp(`^${name}(, |$)`) }).getByText(name);
 
 async function expectOption(page: Page, name: string, background: string, text: string) {
   await expectCardHolds(option(page, name), background);

@@ -19,13 +19,8 @@ function OrderRow({ item, onDetail }: { item: OrderItem; onDetail: (item: OrderI
   return (
     <View style={tableStyles.row}>
       <Text style={[tableStyles.cell, styles.date]}>{item.date}</Text>
-      <Text
-        style={[tableStyles.cell, styles.gift]}
-        numberOfLines={TextScale > 1 ? undefined : 3}
-        ellipsizeMode="tail"
-      >
-        {item.gift}
-      </Text>
+      {/* The whole name, on the lines it needs: a clipped box cuts the dots of "İ" and "Ö". */}
+      <Text style={[tableStyles.cell, styles.gift]}>{item.gift}</Text>
       <Text style={[tableStyles.cell, styles.status, { color: statusColor(item.status) }]}>
         {item.status}
       </Text>
