@@ -6,12 +6,11 @@ import {
   appIntro,
   answerLastTwoWrongly,
   answerSurvey,
-  type AppDriver,
-  asReturningMember,
   button,
   expect,
   field,
   Members,
+  openSignedIn,
   requestPinCode,
   test,
 } from './support';
@@ -88,16 +87,6 @@ async function signIn(page: Page, pin: string = Members.approved.pin) {
   await button(page, 'Giriş Yap').click();
 }
 
-async function signedIn(page: Page, app: AppDriver, path = '/') {
-  await asReturningMember(page);
-  await app.rememberSignIn(
-    `${Members.approved.phone}#${Members.approved.tckn}`,
-    Members.approved.pin,
-  );
-  await app.open(path);
-  await app.finishIntro();
-}
-
 test('the sign-in screens, the survey pages after sign-in and the consent notice', async ({
   page,
   app,
@@ -141,7 +130,7 @@ test('the sign-in screens, the survey pages after sign-in and the consent notice
 
 test('home, the viewers, activities, a server tab and the quiz', async ({ page, app }) => {
   const { check, found } = checker(page);
-  await signedIn(page, app);
+  await openSignedIn(page, app);
   await check('home feed', page.getByRole('tab', { name: 'Ana Sayfa', selected: true }));
   await page.getByRole('button', { name: 'Fabrikamızdan Kareler' }).click();
   await check('picture viewer', page.locator('img[src*="fabrikadan-kareler-buyuk"]').first());
@@ -197,7 +186,7 @@ const COMPANY_TABS = [
 
 test('the side menu, the survey and the company section', async ({ page, app }) => {
   const { check, found } = checker(page);
-  await signedIn(page, app);
+  await openSignedIn(page, app);
   await page.getByRole('tab', { name: 'Menü' }).click();
   await check('side menu', page.getByText('Merhaba,'));
   await button(page, 'Anket').click();
@@ -231,7 +220,7 @@ test('the side menu, the survey and the company section', async ({ page, app }) 
 
 test('the profile area', async ({ page, app }) => {
   const { check, found } = checker(page);
-  await signedIn(page, app);
+  await openSignedIn(page, app);
   await page.getByRole('tab', { name: 'Menü' }).click();
   await button(page, 'Profilim').click();
   await check('profile', button(page, 'Fotoğrafı Güncelle'));

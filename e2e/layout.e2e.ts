@@ -12,6 +12,7 @@ import {
   button,
   expect,
   Members,
+  openSignedIn,
   test,
 } from './support';
 
@@ -184,13 +185,7 @@ test('on a 768 × 1024 tablet the question, its options, the button and the coun
   app,
 }) => {
   await page.setViewportSize({ width: 768, height: 1024 });
-  await asReturningMember(page);
-  await app.rememberSignIn(
-    `${Members.approved.phone}#${Members.approved.tckn}`,
-    Members.approved.pin,
-  );
-  await app.open('/home/bilkazan');
-  await app.finishIntro();
+  await openSignedIn(page, app, '/home/bilkazan');
   await button(page, 'Cevaplamaya Başla').click();
   await expect(page.getByLabel('Kalan süre')).toHaveText('20');
   const bar = await page.getByRole('tablist').last().boundingBox();

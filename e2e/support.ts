@@ -284,6 +284,17 @@ export async function asReturningMember(page: Page): Promise<void> {
   await returningMemberRoutes(page, /anketIdleri=30[12]\b/);
 }
 
+/** The approved member as a returning one, signed in by the gate, at a path. */
+export async function openSignedIn(page: Page, app: AppDriver, path = '/'): Promise<void> {
+  await asReturningMember(page);
+  await app.rememberSignIn(
+    `${Members.approved.phone}#${Members.approved.tckn}`,
+    Members.approved.pin,
+  );
+  await app.open(path);
+  await app.finishIntro();
+}
+
 /** A visible text field, by its label (the sign-in, PIN and profile forms). */
 export const field = (page: Page, label: string) =>
   page.locator(`input[aria-label="${label}"]:visible`);
