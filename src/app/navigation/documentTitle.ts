@@ -20,7 +20,11 @@ const SCREEN_NAMES: Readonly<Record<string, string>> = {
   [Routes.KNOW_WIN_QUESTIONS_ANSWER]: Routes.KNOW_AND_WIN,
   [Routes.KNOW_WIN_RESULT]: Routes.KNOW_AND_WIN,
   [Routes.MENU_TAB]: 'Menü',
-  // A tabbed screen whose inner tabs have no state yet shows its first tab.
+  // A navigator or a tabbed screen whose inner screens have no state yet shows its first one.
+  [Routes.HOME_TAB_NAVIGATOR]: 'Ana Sayfa',
+  [Routes.SURVEY_NAVIGATOR]: 'Anket',
+  [Routes.PROFILE_NAVIGATOR]: Routes.PROFILE,
+  [Routes.KORVEL_NAVIGATOR]: Routes.E_BULLETINS,
   [Routes.PROFILE_TAB]: Routes.PROFILE,
   [Routes.ACTIVITIES]: Routes.LIVE_ACTIVITIES,
   [Routes.GIFT_DETAIL]: 'Sipariş Detayı',
@@ -41,12 +45,23 @@ interface TitledRoute {
   params?: object;
 }
 
+/** The inner screen a navigator was asked to open (`{ screen, params }`), before it has a state. */
+function innerRoute(params: object | undefined): TitledRoute | null {
+  if (!params || !('screen' in params) || typeof params.screen !== 'string') return null;
+  const inner = 'params' in params ? params.params : undefined;
+  return { name: params.screen, params: typeof inner === 'object' && inner ? inner : undefined };
+}
+
 /** A screen's Turkish name: the title it was opened with, else its own; none for a bare viewer. */
-export function screenName(route: TitledRoute | undefined): string | null {
+export function screenName(route: TitledRoute | undefined | null): string | null {
   if (!route) return null;
   const title = route.params && 'title' in route.params ? route.params.title : undefined;
   if (typeof title === 'string' && title.trim() !== '') return title.trim();
-  return SCREEN_NAMES[route.name] ?? (SHOWN_NAMES.has(route.name) ? route.name : null);
+  return (
+    screenName(innerRoute(route.params)) ??
+    SCREEN_NAMES[route.name] ??
+    (SHOWN_NAMES.has(route.name) ? route.name : null)
+  );
 }
 
 /**

@@ -177,6 +177,23 @@ test.each<[string, Level | undefined, string]>([
     },
     'Korvel Çalışan',
   ],
+  [
+    'the survey before its stack has a state',
+    { routes: [{ name: 'SURVEY_NAVIGATOR' }] },
+    'Anket - Korvel Çalışan',
+  ],
+  [
+    'a profile page asked of its stack, before it has a state',
+    {
+      routes: [
+        {
+          name: 'PROFILE_NAVIGATOR',
+          params: { screen: 'PROFILE_TAB', params: { screen: 'Hediye Takibi' } },
+        },
+      ],
+    },
+    'Hediye Takibi - Korvel Çalışan',
+  ],
 ])('the page title of %s', (_name, state, title) => {
   // React Navigation's formatter is given the focused screen at the deepest level.
   let route: Level['routes'][number] | undefined;
