@@ -292,6 +292,12 @@ test("the page title is the screen's Turkish name and the product, never a route
   await signInByForm(page);
   await expect(homeTab(page)).toBeVisible();
   await expect(page).toHaveTitle(product('Ana Sayfa'));
+  await page.getByRole('button', { name: 'Yemekhane Menüsü Yenilendi' }).click();
+  await expect(page).toHaveTitle(product('Yemekhane Menüsü Yenilendi'));
+  await page.goBack();
+  await page.getByRole('button', { name: 'İSG El Kitabı Güncellendi' }).click();
+  await expect(page).toHaveTitle(product('İSG El Kitabı Güncellendi'));
+  await page.goBack();
   const TITLES: [string, string][] = [
     ['Bil & Kazan', 'Bil & Kazan'],
     ['Etkinlikler', 'Güncel Etkinlikler'],
@@ -304,15 +310,12 @@ test("the page title is the screen's Turkish name and the product, never a route
   }
   await button(page, 'Anket').click();
   await expect(page).toHaveTitle(product('Anket'));
-  await page.goto('/profile/gift/50231');
-  await app.finishIntro();
+  await page.goBack();
+  await button(page, 'Profilim').click();
+  await expect(page).toHaveTitle(product('Profil Bilgilerim'));
+  await page.getByRole('tab', { name: 'Hediye Takibi', exact: true }).click();
+  await expect(page).toHaveTitle(product('Hediye Takibi'));
+  await page.getByRole('button', { name: /^DETAY Kablosuz Kulaklık/ }).click();
   await expect(page.getByLabel('Sipariş No: 50231')).toBeVisible();
   await expect(page).toHaveTitle(product('Sipariş Detayı'));
-  await page.goto('/home');
-  await app.finishIntro();
-  await page.getByRole('button', { name: 'Yemekhane Menüsü Yenilendi' }).click();
-  await expect(page).toHaveTitle(product('Yemekhane Menüsü Yenilendi'));
-  await page.goBack();
-  await page.getByRole('button', { name: 'İSG El Kitabı Güncellendi' }).click();
-  await expect(page).toHaveTitle(product('İSG El Kitabı Güncellendi'));
 });
