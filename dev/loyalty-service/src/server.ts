@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import fastifyRateLimit from '@fastify/rate-limit';
@@ -15,6 +16,7 @@ import { registerApi } from './routes/api';
 import { registerContent } from './routes/content';
 import { registerDev } from './routes/dev';
 import { startFileHost } from './fileHost';
+import { DEFAULT_TIMEOUTS, guardedServer, ownHosts, type ServerTimeouts } from './httpServer';
 import { deliveryHeaders, notModifiedHeaders, REVALIDATE, staticDelivery } from './webDelivery';
 import { contentSecurityPolicy, inlineScriptHashes, REFERRER_POLICY, webHosts } from './webPolicy';
 import { isAppRoute } from './webRoutes';
@@ -32,6 +34,8 @@ export interface ServiceOptions {
   publicOrigin?: string;
   /** The address the content file server is reached at, when it runs on an origin of its own. */
   fileOrigin?: string;
+  /** How long clients may take to send a request, and an idle connection stays (tests shorten them). */
+  timeouts?: Partial<ServerTimeouts>;
 }
 
 export interface RunningService {
@@ -60,6 +64,26 @@ function webBuildPolicy(webRoot: string, publicOrigin: string | undefined): stri
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   return contentSecurityPolicy(webHosts(settings, publicOrigin), inlineScriptHashes(html));
 }
+
+/**
+ * The host names a listening server of the service answers under: the loopback names with its
+ * port, its bound address, and the service's and the file server's configured origins.
+ */
+export function hostsOf(
+  server: { address(): string | AddressInfo | null },
+  context: ServiceContext,
+): ReadonlySet<string> {
+  const address = server.address();
+  if (!address || typeof address !== 'object') return new Set();
+  const key = `${address.address}|${address.port}|${context.origin}|${context.fileOrigin}`;
+  let hosts = knownHosts.get(key);
+  if (!hosts) {
+    hosts = ownHosts(address.port, address.address, [context.origin, context.fileOrigin]);
+    knownHosts.set(key, hosts);
+  }
+  return hosts;
+}
+const knownHosts = new Map<string, ReadonlySet<string>>();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -121,6 +145,7 @@ export function buildService(options: ServiceOptions = {}): {
   );
   if (options.publicOrigin) context.origin = options.publicOrigin;
   if (options.fileOrigin) context.fileOrigin = options.fileOrigin;
+  if (mode === 'dev') context.devOrigins = [...(options.devOrigins ?? DEFAULT_DEV_ORIGINS)];
   const devTools = mode === 'dev' || mode === 'test';
   const devOrigins = new Set(options.devOrigins ?? DEFAULT_DEV_ORIGINS);
   // Browser origins that may call the API: the live-reload server in dev mode, and the content
@@ -152,9 +177,15 @@ export function buildService(options: ServiceOptions = {}): {
     !request.url.startsWith('/__dev/') &&
     // The app's own routes only: a missing file is not found.
     isAppRoute(request.url);
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
+    // Requests under a host name other than the service's own are refused before any route.
+    serverFactory: (handler) => {
+      const server = guardedServer(handler, () => hostsOf(server, context), timeouts);
+      return server;
+    },
     bodyLimit: 10 * 1024 * 1024,
     // A page address with a broken percent-escape still loads the web app, which then opens nothing.
     frameworkErrors: (error, request, frameworkReply) => {
@@ -283,7 +314,13 @@ export async function startService(
   const files =
     options.filePort === undefined
       ? undefined
-      : await startFileHost(context, { port: options.filePort, host, applyFault });
+      : await startFileHost(context, {
+          port: options.filePort,
+          host,
+          applyFault,
+          timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
+          hosts: (server) => hostsOf(server, context),
+        });
   if (files && !fileOrigin) context.fileOrigin = `http://localhost:${files.port}`;
   return {
     app,
