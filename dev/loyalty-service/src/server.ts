@@ -9,7 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { resolveSettings } from '../../../src/app/config/settingsSchema';
 import { readBuildSettings } from './buildSettings';
 import { Clock } from './clock';
-import { ServiceContext, type Mode } from './context';
+import { FIRMA_ID, ServiceContext, type Mode } from './context';
 import type { Fault } from './faults';
 import { silentLogger, type Logger } from './log';
 import { registerApi } from './routes/api';
@@ -45,6 +45,9 @@ export interface RunningService {
   address: string;
   close: () => Promise<void>;
 }
+
+/** Where the survey pages send their answers. */
+const SURVEY_ANSWER_PATH = `/api/${FIRMA_ID}/anket/anketyanitla/`;
 
 export const DEFAULT_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -150,12 +153,21 @@ export function buildService(options: ServiceOptions = {}): {
   const devOrigins = new Set(options.devOrigins ?? DEFAULT_DEV_ORIGINS);
   // Browser origins that may call the API: the live-reload server in dev mode, and the content
   // file server's own origin (its survey pages send their answers), as a real back end allows.
+  const ownFileHost = Boolean(options.fileOrigin && options.fileOrigin !== options.publicOrigin);
   const corsOrigins = new Set([
     ...(mode === 'dev' ? devOrigins : []),
-    ...(options.fileOrigin && options.fileOrigin !== options.publicOrigin
-      ? [options.fileOrigin]
-      : []),
+    ...(ownFileHost && options.fileOrigin ? [options.fileOrigin] : []),
   ]);
+  /**
+   * Whether a request may come from a page with an opaque origin: when the file server shares
+   * the service's origin (a development set-up), the app frames its survey pages under one, and
+   * their answers (sent with the member's token) are taken. No other route is opened to them.
+   */
+  const fromSandboxedSurvey = (request: FastifyRequest) =>
+    devTools &&
+    !ownFileHost &&
+    request.headers.origin === 'null' &&
+    request.url.startsWith(SURVEY_ANSWER_PATH);
 
   // Fastify's own request log would write addresses with their queries (PINs, tokens): it stays off.
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
@@ -218,7 +230,7 @@ export function buildService(options: ServiceOptions = {}): {
     // Answers of the service (tokens, member records) and their addresses (PINs) stay out of caches.
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
     const origin = request.headers.origin;
-    if (typeof origin === 'string' && corsOrigins.has(origin)) {
+    if (typeof origin === 'string' && (corsOrigins.has(origin) || fromSandboxedSurvey(request))) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
@@ -243,7 +255,7 @@ export function buildService(options: ServiceOptions = {}): {
     );
   });
 
-  if (corsOrigins.size > 0) {
+  if (corsOrigins.size > 0 || (devTools && !ownFileHost)) {
     app.options('*', async (_request, reply) => reply.code(204).send());
   }
 
