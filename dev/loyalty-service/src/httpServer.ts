@@ -24,7 +24,7 @@ export const DEFAULT_TIMEOUTS: ServerTimeouts = {
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
 
 /** The `Host` forms of an origin (its host and port; a default port may also go unnamed). */
-function hostsOf(origin: string): string[] {
+function hostFormsOf(origin: string): string[] {
   try {
     const url = new URL(origin);
     return url.port === ''
@@ -44,10 +44,10 @@ export function ownHosts(port: number, boundTo: string, origins: readonly string
   const bound = boundTo.includes(':') ? `[${boundTo}]` : boundTo;
   const wildcard = boundTo === '0.0.0.0' || boundTo === '::' || boundTo === '';
   for (const name of [...LOOPBACK_NAMES, ...(wildcard ? [] : [bound])]) {
-    for (const host of hostsOf(`http://${name}:${port}`)) names.add(host.toLowerCase());
-    if (port === 80) names.add(name.toLowerCase());
+    for (const host of hostFormsOf(`http://${name}:${port}`)) names.add(host.toLowerCase());
   }
-  for (const origin of origins) for (const host of hostsOf(origin)) names.add(host.toLowerCase());
+  for (const origin of origins)
+    for (const host of hostFormsOf(origin)) names.add(host.toLowerCase());
   return names;
 }
 

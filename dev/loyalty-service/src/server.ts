@@ -72,21 +72,14 @@ function webBuildPolicy(webRoot: string, publicOrigin: string | undefined): stri
  * The host names a listening server of the service answers under: the loopback names with its
  * port, its bound address, and the service's and the file server's configured origins.
  */
-export function hostsOf(
+function hostsOf(
   server: { address(): string | AddressInfo | null },
   context: ServiceContext,
 ): ReadonlySet<string> {
   const address = server.address();
   if (!address || typeof address !== 'object') return new Set();
-  const key = `${address.address}|${address.port}|${context.origin}|${context.fileOrigin}`;
-  let hosts = knownHosts.get(key);
-  if (!hosts) {
-    hosts = ownHosts(address.port, address.address, [context.origin, context.fileOrigin]);
-    knownHosts.set(key, hosts);
-  }
-  return hosts;
+  return ownHosts(address.port, address.address, [context.origin, context.fileOrigin]);
 }
-const knownHosts = new Map<string, ReadonlySet<string>>();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
