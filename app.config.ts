@@ -11,6 +11,14 @@ const { APP_VERSION } = requireTs(
   __filename,
 ) as typeof import('./src/app/config/appVersion');
 
+const { Colors } = requireTs(
+  './src/ui/theme/colors.ts',
+  __filename,
+) as typeof import('./src/ui/theme/colors');
+
+/** The brand colour: the launch screen's and the icons' background. */
+const BRAND_COLOUR = Colors.Primary;
+
 /** Store identifiers, the update server and the push mode: settings of the native builds. */
 const nativeSettingsOf = (env: NodeJS.ProcessEnv) => ({
   androidPackage: env.KORVEL_ANDROID_PACKAGE ?? 'tr.com.korvel.calisan',
@@ -45,6 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'korvel',
     version: APP_VERSION,
     orientation: 'portrait',
+    // The pictures are drawn from the company mark by scripts/make-icons.tsx.
+    icon: './assets/icon.png',
     userInterfaceStyle: 'light',
     runtimeVersion: { policy: 'appVersion' },
     updates: {
@@ -55,6 +65,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: nativeSettings.androidPackage,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon.png',
+        backgroundColor: BRAND_COLOUR,
+      },
       // Only what the app uses: the camera and the photo library for the profile photo.
       blockedPermissions: [
         'android.permission.RECORD_AUDIO',
@@ -75,8 +90,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       './plugins/withMainComponentName',
+      './plugins/withTurkishRegion',
       // Push notifications: the native SDK's set-up (APNs entitlement, Android services).
-      ['onesignal-expo-plugin', { mode: nativeSettings.pushMode }],
+      // The small icon of the notifications (white, the system keeps only its shape) is tinted
+      // with the brand colour.
+      [
+        'onesignal-expo-plugin',
+        {
+          mode: nativeSettings.pushMode,
+          smallIcons: ['./assets/notification-icon.png'],
+          smallIconAccentColor: BRAND_COLOUR,
+        },
+      ],
       // The saved sign-in needs no biometrics.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-updates',
@@ -89,7 +114,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
-      ['expo-splash-screen', { backgroundColor: '#0083C0' }],
+      // The launch screen: the mark on the brand colour, as the intro's first frame begins.
+      [
+        'expo-splash-screen',
+        { backgroundColor: BRAND_COLOUR, image: './assets/splash-icon.png', imageWidth: 160 },
+      ],
     ],
   };
 };
