@@ -15,7 +15,6 @@ import { inflateSync } from 'node:zlib';
 import { Colors } from '../src/ui/theme/colors';
 
 const KINDS = ['drawable', 'mipmap'] as const;
-type Kind = (typeof KINDS)[number];
 
 /**
  * Resources that come from Maven artefacts, which are not on this machine (only npm packages
@@ -177,6 +176,7 @@ function main(root: string): string[] {
 const failures = main(path.resolve(process.argv[2] ?? '.'));
 if (failures.length > 0) {
   const red = process.stderr.isTTY || process.env.CI ? ['\u001b[31m', '\u001b[0m'] : ['', ''];
-  for (const failure of failures) process.stderr.write(`${red[0]}prebuild check: ${failure}${red[1]}\n`);
+  for (const failure of failures)
+    process.stderr.write(`${red[0]}prebuild check: ${failure}${red[1]}\n`);
   process.exit(1);
 }
