@@ -19,6 +19,12 @@ const { Colors } = requireTs(
 /** The brand colour: the launch screen's and the icons' background. */
 const BRAND_COLOUR = Colors.Primary;
 
+/**
+ * A store build: an EAS build of the "production" profile (eas.json), which is always a phone
+ * build. It must carry a deployment's own settings, not the local defaults.
+ */
+const isStoreBuild = (env: NodeJS.ProcessEnv) => env.EAS_BUILD_PROFILE === 'production';
+
 /** Store identifiers, the update server and the push mode: settings of the native builds. */
 const nativeSettingsOf = (env: NodeJS.ProcessEnv) => ({
   androidPackage: env.KORVEL_ANDROID_PACKAGE ?? 'tr.com.korvel.calisan',
@@ -27,18 +33,19 @@ const nativeSettingsOf = (env: NodeJS.ProcessEnv) => ({
   updatesUrl: env.KORVEL_UPDATES_URL ?? '',
   /**
    * The push service's APNs environment: "production" for store builds (an EAS build with the
-   * "production" profile unless told otherwise), "development" for builds run from Xcode.
+   * "production" profile unless told otherwise; eas.json also sets it for the ad hoc "preview"
+   * builds, whose profiles are production ones), "development" for builds run from Xcode.
    */
-  pushMode:
-    env.KORVEL_PUSH_MODE ?? (env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development'),
+  pushMode: env.KORVEL_PUSH_MODE ?? (isStoreBuild(env) ? 'production' : 'development'),
 });
 
 /**
  * The app's configuration. The deployment settings come from the build's environment
- * (EXPO_PUBLIC_KORVEL_*); a bad value stops the build here with a message naming the variable.
+ * (EXPO_PUBLIC_KORVEL_*); a bad value stops the build here with a message naming the variable,
+ * and so do the local defaults in a store build.
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
-  settingsOrThrow(process.env);
+  settingsOrThrow(process.env, { storeBuild: isStoreBuild(process.env) });
   const nativeSettings = nativeSettingsOf(process.env);
   if (nativeSettings.updatesUrl && !nativeSettings.updatesUrl.startsWith('https://')) {
     throw new Error('KORVEL_UPDATES_URL must be an https address');
