@@ -77,11 +77,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/adaptive-icon.png',
         backgroundColor: BRAND_COLOUR,
       },
-      // Only what the app uses: the camera and the photo library for the profile photo.
+      // Only what the app uses: the camera and the photo library for the profile photo. The
+      // storage permissions stay up to Android 12 (API 32, the template's maxSdkVersion): below
+      // API 33 the image picker asks for both for the gallery and grants it only when both are
+      // given, and for writing below API 29 for the camera.
       blockedPermissions: [
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
     },
     ios: {

@@ -20,8 +20,14 @@ manifest=android/app/src/main/AndroidManifest.xml
 plist=ios/korvel/Info.plist
 grep -q 'android:scheme="korvel"' "$manifest" || fail "no korvel:// intent filter in $manifest"
 grep -q 'usesCleartextTraffic="true"' "$manifest" && fail "cleartext traffic allowed in the release manifest"
-for blocked in RECORD_AUDIO SYSTEM_ALERT_WINDOW WRITE_EXTERNAL_STORAGE; do
+for blocked in RECORD_AUDIO SYSTEM_ALERT_WINDOW; do
   grep -q "android.permission.$blocked\" tools:node=\"remove\"" "$manifest" || fail "$blocked is not removed"
+done
+# The image picker asks for both storage permissions below API 33 (the gallery) and for writing
+# below API 29 (the camera); from API 33 on it needs neither.
+for storage in READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE; do
+  grep -q "android.permission.$storage\" android:maxSdkVersion=\"32\" tools:replace=\"android:maxSdkVersion\"" "$manifest" ||
+    fail "$storage is not kept up to API 32 (and no further)"
 done
 grep -rq 'getMainComponentName(): String = "korvel"' android/app/src/main/java || fail "Android does not start the root by the name korvel"
 grep -q 'withModuleName: "korvel"' ios/korvel/AppDelegate.swift || fail "iOS does not start the root by the name korvel"

@@ -217,7 +217,18 @@ describe('image picker on the phone', () => {
       'a refused permission',
       'gallery',
       () => mockPicker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false }),
-      { kind: 'unavailable' },
+      { kind: 'refused' },
+    ],
+    [
+      'a storage permission refused when the camera opens (below Android 10)',
+      'camera',
+      () =>
+        mockPicker.launchCameraAsync.mockRejectedValue(
+          Object.assign(new Error('User rejected permissions'), {
+            code: 'ERR_USER_REJECTED_PERMISSIONS',
+          }),
+        ),
+      { kind: 'refused' },
     ],
     [
       'a camera that fails to open',
