@@ -11,8 +11,6 @@ import { Provider } from 'react-redux';
 import { announceInstalledUpdate } from '../../app/AppRoot';
 import { createAppStore } from '../../app/store/store';
 import { ProfileScreen } from '../../screens/member/ProfileScreen';
-import { fetchUye } from '../../service/actions/requestActions';
-import { serviceClient } from '../../service/client/ServiceClient';
 import { installNativeDialogs } from '../../test/nativeDialog';
 import { imagePicker } from '../imagePicker/memory';
 import { updates } from '../updates/memory';
@@ -47,13 +45,9 @@ test('the installed update is announced with its one button, which restarts into
 });
 
 test('the photo chooser offers camera, gallery and cancel, and each button does its own', async () => {
-  jest
-    .spyOn(serviceClient, 'getUye')
-    .mockImplementation((_id, ok) =>
-      ok?.({ Id: 41, SinifId: 9, Ad: 'Ayşe', 'Profil Fotoğraf': 'old' }),
-    );
   const store = createAppStore();
-  store.dispatch(fetchUye(41));
+  const uye = { Id: 41, SinifId: 9, Ad: 'Ayşe', 'Profil Fotoğraf': 'old' };
+  store.dispatch({ type: 'FETCH_UYE_SUCCESS', data: { uye } });
   render(
     <Provider store={store}>
       <ProfileScreen />
