@@ -84,7 +84,7 @@ function chromiumPath(): string {
  * icon in an icon file's frame (one image, stored as PNG, as icon files may hold).
  */
 function writeFavicon() {
-  const png = readFileSync(path.join(OUT, 'favicon-48.png'));
+  const png = readFileSync(path.join(ROOT, 'public/icons/favicon-48.png'));
   const header = Buffer.alloc(6 + 16);
   header.writeUInt16LE(0, 0); // reserved
   header.writeUInt16LE(1, 2); // an icon
@@ -97,8 +97,8 @@ function writeFavicon() {
   header.writeUInt16LE(32, 12); // bits per pixel
   header.writeUInt32LE(png.length, 14); // image size
   header.writeUInt32LE(header.length, 18); // image offset
-  writeFileSync(path.join(OUT, '..', 'favicon.ico'), Buffer.concat([header, png]));
-  process.stdout.write('favicon.ico (48 × 48)\n');
+  writeFileSync(path.join(ROOT, 'public/favicon.ico'), Buffer.concat([header, png]));
+  process.stdout.write('public/favicon.ico (48 × 48)\n');
 }
 
 async function main() {
