@@ -218,7 +218,8 @@ test.describe('a web page link from outside', () => {
     await app.finishIntro();
     await expect(page.locator('iframe')).toHaveAttribute('src', /\/sayfa\/kampanyalar/);
     await expect(page.getByText('gnp.exe', { exact: true })).toBeVisible();
-    expect(await page.title()).toBe('gnp.exe');
+    expect(await page.title()).toBe('gnp.exe - Korvel Çalışan');
+    await expect(page.locator('iframe')).toHaveAttribute('title', 'gnp.exe');
   });
 });
 
