@@ -4,7 +4,9 @@ import { credentialStore } from '../../platform/credentials';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { launchScreen } from '../../platform/launchScreen';
 import { push } from '../../platform/push';
-import { FamilyActions as A } from '../../service/actions/familyActions';
+import { FamilyActions as A, SingleActions } from '../../service/actions/familyActions';
+import { CONNECTION_FAILED } from '../../service/errors/connection';
+import { setAlertFailure } from '../../ui/alert/alertSlice';
 import { centredOverlay } from '../../ui/components/Layout';
 import { Images, Picture, type PictureComponent } from '../../ui/startImages';
 import { hp, wp } from '../../ui/metrics';
@@ -24,7 +26,7 @@ import {
   VersionPlatform,
 } from './gateRules';
 import { INTRO_TRACKS, restOfTrack, trackValueAt } from './introTimeline';
-import { setPendingRoute } from './pending';
+import { setIdentityRefused, setPendingRoute } from './pending';
 
 const versionPlatform: VersionPlatform =
   Platform.OS === 'android' ? 'android' : Platform.OS === 'web' ? 'web' : 'ios';
@@ -136,38 +138,73 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
     [auth, uye, bildiri, isAnimationFinished, launchResolved, destination],
   );
 
-  /** The fallback: forget the token and the saved pair, and go to the sign-in screens. */
-  const actions = useMemo(
-    () => ({
-      openAppWithoutLogin() {
-        dispatch(forgetToken());
-        void credentialStore.reset();
-        setDestination(Routes.LOGIN);
-        launchScreen.hide();
+  // A start-up whose requests got no usable answer waits for the member's "Yeniden Dene"; the
+  // answers of the failed attempt that still come in are not acted on.
+  const [failed, setFailed] = useState(false);
+  const failedRef = useRef(false);
+
+  const actions = useMemo(() => {
+    /** The fallback: forget the token and the saved pair, and go to the sign-in screens. */
+    const openAppWithoutLogin = () => {
+      dispatch(forgetToken());
+      void credentialStore.reset();
+      setDestination(Routes.LOGIN);
+      launchScreen.hide();
+    };
+    /** Reads the saved pair and signs it in; `isCurrent` tells whether the gate still wants it. */
+    const signInSaved = (isCurrent: () => boolean) => {
+      credentialStore.get().then((pair) => {
+        if (!isCurrent()) return;
+        if (!pair || !pair.username || !pair.password) {
+          openAppWithoutLogin();
+          return;
+        }
+        const { phone, tckn: saved } = splitUserName(pair.username);
+        tckn.current = saved;
+        void dispatch(
+          withRequests((r) => r.fetchToken(phone, pair.password, false), unsent(A.token)),
+        );
+      });
+    };
+    return {
+      openAppWithoutLogin,
+      signInSaved,
+      connectionFailed() {
+        failedRef.current = true;
+        setFailed(true);
+        setDestination(null);
       },
-    }),
-    [dispatch],
-  );
+      retry() {
+        failedRef.current = false;
+        setFailed(false);
+        dispatch(forgetToken());
+        signInSaved(() => !failedRef.current);
+      },
+    };
+  }, [dispatch]);
 
   // Credential read, once, on first display.
   useEffect(() => {
     let cancelled = false;
-    credentialStore.get().then((pair) => {
-      if (cancelled) return;
-      if (!pair || !pair.username || !pair.password) {
-        actions.openAppWithoutLogin();
-        return;
-      }
-      const { phone, tckn: saved } = splitUserName(pair.username);
-      tckn.current = saved;
-      void dispatch(
-        withRequests((r) => r.fetchToken(phone, pair.password, false), unsent(A.token)),
-      );
-    });
+    actions.signInSaved(() => !cancelled);
     return () => {
       cancelled = true;
     };
-  }, [dispatch, actions]);
+  }, [actions]);
+
+  // No answer is not a refusal: the saved pair stays, and the member is told of the connection.
+  const showsFailure = failed && isAnimationFinished && launchResolved;
+  useEffect(() => {
+    if (!showsFailure) return;
+    launchScreen.hide();
+    dispatch(
+      setAlertFailure({
+        title: 'Hata Oluştu',
+        details: CONNECTION_FAILED,
+        buttons: [{ title: 'Yeniden Dene', onPress: () => actions.retry() }],
+      }),
+    );
+  }, [showsFailure, dispatch, actions]);
 
   useEffect(() => {
     if (destination) onChoice?.(destination);
@@ -179,6 +216,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
     before.current = inputs;
     if (!previous) return;
     for (const effect of gateEffects(previous, inputs)) {
+      if (failedRef.current && effect.kind !== 'checkVersion') continue;
       switch (effect.kind) {
         case 'applyDestination':
           if (process.env.EXPO_PUBLIC_KORVEL_BENCH === '1') performance.mark('korvel:destination');
@@ -206,6 +244,9 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
         case 'openAppWithoutLogin':
           actions.openAppWithoutLogin();
           break;
+        case 'connectionFailed':
+          actions.connectionFailed();
+          break;
         case 'fetchBildiriler':
           void dispatch(withRequests((r) => r.fetchAllNotices(), unsent(A.bildiri)));
           break;
@@ -214,6 +255,9 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
           break;
         case 'checkIdentity':
           if (!identityPasses(effect.uye, tckn.current, ReviewPhoneNumber)) {
+            // The sign-in screen tells the member; the record of someone else does not stay.
+            setIdentityRefused();
+            dispatch(SingleActions.uyeResetState());
             actions.openAppWithoutLogin();
             break;
           }
