@@ -61,6 +61,12 @@ export const logOut = (): Step => (dispatch) => {
   dispatch(SingleActions.logout());
 };
 
+/** Ends the client's side of the session without a request: its token, and its answers to come. */
+export const dropSession = (): Step => () => {
+  serviceClient.newSession();
+  serviceClient.deleteToken();
+};
+
 // ---- notices -------------------------------------------------------------------------------
 
 /** The notice request; with the cache flag, a list younger than the window is sent again. */
