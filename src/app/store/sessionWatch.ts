@@ -48,11 +48,7 @@ const inMemberArea = ({ auth, navigation }: WatchedState): boolean =>
 export const sessionWatch: Middleware<object, WatchedState> =
   (api) => (next) => (action: unknown) => {
     const korvel = action as KorvelAction;
-    if (
-      typeof korvel?.type !== 'string' ||
-      !answered401(korvel) ||
-      !inMemberArea(api.getState())
-    ) {
+    if (typeof korvel?.type !== 'string' || !answered401(korvel) || !inMemberArea(api.getState())) {
       return next(action);
     }
     const dispatch = api.dispatch as (step: unknown) => unknown;
