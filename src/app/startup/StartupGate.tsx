@@ -16,6 +16,7 @@ import { ReviewPhoneNumber } from '../config/settings';
 import { Routes } from '../navigation/routes';
 import { forgetToken, unsent, withRequests } from '../requests/requestStep';
 import type { LinkState } from '../store/appSlices';
+import { announceSignedIn } from '../store/sessionWatch';
 import { setNavigationState, useAppDispatch, useAppSelector } from '../store/store';
 import { gateEffects, GateInputs } from './gateChain';
 import {
@@ -263,6 +264,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
           }
           // A pending notification route is opened once the main app shows.
           setDestination(Routes.LOGIN_SURVEY_WEB_VIEW);
+          if (effect.uye.Id !== undefined && effect.uye.Id !== null) announceSignedIn(effect.uye.Id);
           push.getSubscriptionState().then((state) => {
             if (state.enabled && state.userId)
               void dispatch(

@@ -1,4 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
+import { sessionRecord } from '../../platform/sessionRecord';
 import { FamilyActions } from '../../service/actions/familyActions';
 import type { KorvelAction } from '../../service/actions/outcomes';
 import { errorStatus } from '../../service/client/ServiceError';
@@ -57,3 +58,37 @@ export const sessionWatch: Middleware<object, WatchedState> =
     dispatch(setAlertFailure({ title: SESSION_ENDED_TITLE, details: SESSION_ENDED_TEXT }));
     return action;
   };
+
+// ---- the other tabs ------------------------------------------------------------------------
+
+const SIGNED_OUT = 'signed-out';
+const SIGNED_IN = 'signed-in:';
+
+/** Tells the other tabs that this one signed out: their sessions end too. */
+export const announceSignedOut = (): void => sessionRecord.announce(SIGNED_OUT);
+
+/** Tells the other tabs who signed in here: a tab signed in as someone else ends its session. */
+export const announceSignedIn = (uyeId: number | string): void =>
+  sessionRecord.announce(`${SIGNED_IN}${uyeId}`);
+
+interface WatchedStore {
+  getState(): WatchedState;
+  dispatch(step: unknown): unknown;
+}
+
+/**
+ * Listens to the other tabs of the browser: a sign-out there, or a sign-in as another member,
+ * ends this tab's session at once, without a request (the other tab has spoken to the service),
+ * and shows the sign-in screen on a fresh state. Gives the way to stop listening.
+ */
+export function watchOtherTabs(store: WatchedStore): () => void {
+  return sessionRecord.onAnnouncement((message) => {
+    const state = store.getState();
+    if (!inMemberArea(state)) return;
+    const other = message.startsWith(SIGNED_IN) ? message.slice(SIGNED_IN.length) : null;
+    if (message !== SIGNED_OUT && (other === null || other === String(state.auth.token?.uyeId)))
+      return;
+    store.dispatch(endSession());
+    store.dispatch({ type: AppActionTypes.NAVIGATE_TO, data: { navigateTo: Routes.LOGIN } });
+  });
+}

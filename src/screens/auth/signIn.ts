@@ -8,6 +8,7 @@ import { FamilyActions as A } from '../../service/actions/familyActions';
 import { forgetToken, signOut, unsent, withRequests } from '../../app/requests/requestStep';
 import { VwKategoriTuru } from '../../service/client/codes';
 import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { announceSignedIn } from '../../app/store/sessionWatch';
 import { takeIdentityRefused } from '../../app/startup/pending';
 import { memberAccepted, savedUserName } from './loginRules';
 
@@ -107,6 +108,7 @@ export const signIn =
         .catch(() => {});
     }
     dispatch(closeAlertSuccess());
+    announceSignedIn(uyeId);
     // The next steps do not wait for the push service.
     push
       .getSubscriptionState()
