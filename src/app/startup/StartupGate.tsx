@@ -18,7 +18,7 @@ import { forgetToken, unsent, withRequests } from '../requests/requestStep';
 import type { LinkState } from '../store/appSlices';
 import { announceSignedIn } from '../store/sessionWatch';
 import { setNavigationState, useAppDispatch, useAppSelector } from '../store/store';
-import { gateEffects, GateInputs } from './gateChain';
+import { gateEffects, GateInputs, refusedOrUnanswered } from './gateChain';
 import {
   findVersionNotice,
   identityPasses,
@@ -143,10 +143,12 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
   // answers of the failed attempt that still come in are not acted on.
   const [failed, setFailed] = useState(false);
   const failedRef = useRef(false);
+  const fellBack = useRef(false);
 
   const actions = useMemo(() => {
     /** The fallback: forget the token and the saved pair, and go to the sign-in screens. */
     const openAppWithoutLogin = () => {
+      fellBack.current = true;
       dispatch(forgetToken());
       void credentialStore.reset();
       setDestination(Routes.LOGIN);
@@ -164,17 +166,27 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
         tckn.current = saved;
         void dispatch(
           withRequests((r) => r.fetchToken(phone, pair.password, false), unsent(A.token)),
-        );
+        ).then((outcome) => {
+          // A token request that could not even be sent (the request layer did not load) fails
+          // in the same change that announced it: the chain never saw it running.
+          if (!isCurrent() || failedRef.current || fellBack.current) return;
+          if (!A.token.failure.match(outcome)) return;
+          if (refusedOrUnanswered(outcome.data?.error ?? null).kind === 'connectionFailed')
+            connectionFailed();
+          else openAppWithoutLogin();
+        });
       });
+    };
+    const connectionFailed = () => {
+      failedRef.current = true;
+      setFailed(true);
+      setDestination(null);
     };
     return {
       openAppWithoutLogin,
       signInSaved,
-      connectionFailed() {
-        failedRef.current = true;
-        setFailed(true);
-        setDestination(null);
-      },
+      connectionFailed,
+
       retry() {
         failedRef.current = false;
         setFailed(false);
@@ -243,7 +255,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
           break;
         }
         case 'openAppWithoutLogin':
-          actions.openAppWithoutLogin();
+          if (!fellBack.current) actions.openAppWithoutLogin();
           break;
         case 'connectionFailed':
           actions.connectionFailed();
@@ -264,7 +276,8 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
           }
           // A pending notification route is opened once the main app shows.
           setDestination(Routes.LOGIN_SURVEY_WEB_VIEW);
-          if (effect.uye.Id !== undefined && effect.uye.Id !== null) announceSignedIn(effect.uye.Id);
+          if (effect.uye.Id !== undefined && effect.uye.Id !== null)
+            announceSignedIn(effect.uye.Id);
           push.getSubscriptionState().then((state) => {
             if (state.enabled && state.userId)
               void dispatch(

@@ -82,7 +82,7 @@ export function gateEffects(before: GateInputs, after: GateInputs): GateEffect[]
  * A refusal by the service ends the saved sign-in; a request that got no usable answer (offline,
  * a time-out, a server error, an unreadable answer) leaves it for the next try.
  */
-function refusedOrUnanswered(error: FailureError | null): GateEffect {
+export function refusedOrUnanswered(error: FailureError | null): GateEffect {
   return isRefusal(error) ? { kind: 'openAppWithoutLogin' } : { kind: 'connectionFailed' };
 }
 
