@@ -160,6 +160,34 @@ test.describe('with a saved sign-in', () => {
     ).toBeVisible();
   });
 
+  test('a notification opened during the intro opens its screen after sign-in, and stays there', async ({
+    page,
+    app,
+  }) => {
+    await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
+    await app.open();
+    // The service worker hands an opened notification to the page as a message.
+    await page.evaluate(() =>
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent('message', {
+          data: {
+            type: 'notification-open',
+            data: { route: 'korvel://profile/profiletab/pointhistory' },
+          },
+        }),
+      ),
+    );
+    await app.finishIntro();
+    const history = page.getByRole('tab', { name: 'Puan Geçmişi', exact: true, selected: true });
+    await expect(history).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(history).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/profile/profiletab/pointhistory');
+    // Back leads to the tabs under it.
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+  });
+
   for (const path of ['/home/hediye', '/bilinmeyen/yol', '/webpage/x/%E0%A4%A']) {
     test(`the link ${path} opens nothing and breaks nothing`, async ({ page, app }) => {
       await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
