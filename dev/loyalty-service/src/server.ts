@@ -187,7 +187,11 @@ export function buildService(options: ServiceOptions = {}): {
     // Answers of the service (tokens, member records) and their addresses (PINs) stay out of caches.
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
     const origin = request.headers.origin;
-    if (typeof origin === 'string' && corsOrigins.has(origin)) {
+    // The app itself under the other loopback name calls the service across origins.
+    if (
+      typeof origin === 'string' &&
+      (corsOrigins.has(origin) || (origin !== context.origin && context.isAppOrigin(origin)))
+    ) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
@@ -212,9 +216,7 @@ export function buildService(options: ServiceOptions = {}): {
     );
   });
 
-  if (corsOrigins.size > 0) {
-    app.options('*', async (_request, reply) => reply.code(204).send());
-  }
+  app.options('*', async (_request, reply) => reply.code(204).send());
 
   // Only the routes that ask for a limiter are limited (failed sign-ins).
   void app.register(fastifyRateLimit, { global: false });

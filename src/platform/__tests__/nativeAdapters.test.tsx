@@ -208,6 +208,26 @@ describe('image picker on the phone', () => {
       { kind: 'picked', image: { ...asset, fileName: null, mimeType: null } },
     ],
     [
+      'a file that is not a picture',
+      'gallery',
+      () =>
+        mockPicker.launchImageLibraryAsync.mockResolvedValue({
+          canceled: false,
+          assets: [{ ...asset, mimeType: 'application/pdf' }],
+        }),
+      { kind: 'notPicture' },
+    ],
+    [
+      'a picture the library could not measure',
+      'gallery',
+      () =>
+        mockPicker.launchImageLibraryAsync.mockResolvedValue({
+          canceled: false,
+          assets: [{ ...asset, width: 0, height: 0 }],
+        }),
+      { kind: 'notPicture' },
+    ],
+    [
       'a cancelled camera',
       'camera',
       () => mockPicker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null }),

@@ -12,6 +12,8 @@ export interface PickedImage {
 export type PickResult =
   | { readonly kind: 'picked'; readonly image: PickedImage }
   | { readonly kind: 'cancelled' }
+  /** The file chosen is not a picture (a document, a picture the platform cannot read). */
+  | { readonly kind: 'notPicture' }
   /** The picker could not be opened (no permission, no camera, a platform error). */
   | { readonly kind: 'unavailable' };
 

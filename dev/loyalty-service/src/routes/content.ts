@@ -27,7 +27,11 @@ const READ_BY_THE_APP = /^\/(resim|dokuman\/|document\/|youtube\/v3\/)/;
 export function registerContent(app: FastifyInstance, ctx: ServiceContext): void {
   app.addHook('onRequest', async (request, reply) => {
     if (!READ_BY_THE_APP.test(request.url)) return;
-    reply.header('Access-Control-Allow-Origin', ctx.origin);
+    const origin = request.headers.origin;
+    reply.header(
+      'Access-Control-Allow-Origin',
+      typeof origin === 'string' && ctx.isAppOrigin(origin) ? origin : ctx.origin,
+    );
     reply.header('Vary', 'Origin');
   });
   app.get('/resim', async (request, reply) => {
