@@ -2,6 +2,7 @@ import {
   asReturningMember,
   editNotices,
   expect,
+  firstDisplay,
   Members,
   ORIGIN,
   tabLabels,
@@ -241,4 +242,30 @@ test('when the screens after the intro cannot be loaded, "Yeniden Dene" loads th
   await page.getByRole('button', { name: 'Yeniden Dene' }).click();
   await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).toBeVisible();
   await expect(page.getByText('Bir Hata Oluştu', { exact: true })).toHaveCount(0);
+});
+
+test('the app opened under the other loopback name reaches the service and signs in', async ({
+  browser,
+  service,
+}) => {
+  void service;
+  // The build names the service as 127.0.0.1; `npm start` prints the localhost address as well.
+  const twin = ORIGIN.replace('127.0.0.1', 'localhost');
+  const context = await browser.newContext({ baseURL: twin, locale: 'tr-TR' });
+  try {
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto('/');
+    await firstDisplay(page);
+    await page.clock.runFor(6000);
+    await expect(page.getByRole('button', { name: 'Kayıt Ol', exact: true })).toBeVisible();
+    await page.locator('input[aria-label="Cep Telefonu"]:visible').fill(Members.approved.phone);
+    await page.locator('input[aria-label="TCKN"]:visible').fill(Members.approved.tckn);
+    await page.locator('input[aria-label="Şifre"]:visible').fill(Members.approved.pin);
+    await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+    await expect(page.locator('iframe[title="web-view"]')).toBeVisible();
+    await expect(page.getByText('Kullanıcı adı ya da parola hatalı!')).toHaveCount(0);
+  } finally {
+    await context.close();
+  }
 });
