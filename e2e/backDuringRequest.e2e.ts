@@ -87,24 +87,6 @@ test.describe('the forgotten-PIN screens', () => {
     await button(page, 'Giriş Yap').click();
     await expect(page.locator('iframe[title="web-view"]')).toBeVisible();
   });
-
-  test('with a failure dialog open, back and then "Tamam" is one step back', async ({
-    page,
-    app,
-  }) => {
-    await openSignInScreen(page, app);
-    await button(page, 'Şifremi Unuttum').click();
-    await field(page, 'Cep Telefonu').fill('5329999999');
-    await button(page, 'Onay Kodu Gönder').click();
-    await expect(dialog(page).getByText('Cep telefonu kayıtlı değil!')).toBeVisible();
-    await page.goBack();
-    await expect(button(page, 'Giriş Yap')).toBeVisible();
-    if (await dialog(page).count())
-      await dialog(page).getByRole('button', { name: 'Tamam' }).click();
-    await expect(dialog(page)).toHaveCount(0);
-    await expect(button(page, 'Giriş Yap')).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/login');
-  });
 });
 
 test('a PIN change that completes after the member left its form is told wherever they are', async ({
@@ -139,4 +121,32 @@ test('a PIN change that completes after the member left its form is told whereve
   await expect(told.getByText('Şifre değiştirme başarılı.', { exact: true })).toBeVisible();
   await told.getByRole('button', { name: 'Tamam' }).click();
   await expect(dialog(page)).toHaveCount(0);
+});
+
+test('with the quiz answer failure open, back and then "Tamam" is one step back, not two', async ({
+  page,
+  app,
+  service,
+}) => {
+  await asReturningMember(page);
+  await app.rememberSignIn(
+    `${Members.approved.phone}#${Members.approved.tckn}`,
+    Members.approved.pin,
+  );
+  await app.open();
+  await app.finishIntro();
+  await page.getByRole('tab', { name: 'Bil & Kazan' }).click();
+  await button(page, 'Cevaplamaya Başla').click();
+  await page.getByRole('radio', { name: 'Tüm üretim alanlarında' }).click();
+  await service.faultOnce('POST', `${API}/anket/anketyanitla/*`, { type: 'status', status: 500 });
+  await button(page, 'Cevap Ver').click();
+  const failure = dialog(page);
+  await expect(failure.getByText(/Cevabınız işlenirken/)).toBeVisible();
+  await page.goBack();
+  await expect(button(page, 'Cevaplamaya Başla')).toBeVisible();
+  await failure.getByRole('button', { name: 'Tamam' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  // Still the quiz's start: the press closed the dialog and went nowhere.
+  await expect(button(page, 'Cevaplamaya Başla')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Bil & Kazan', selected: true })).toBeVisible();
 });

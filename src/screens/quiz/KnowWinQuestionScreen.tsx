@@ -144,7 +144,8 @@ export function KnowWinQuestionScreen() {
           {
             title: 'Tamam',
             onPress: () => {
-              navigation.goBack();
+              // Back to the start, unless the member has gone back already: one step, not two.
+              if (navigation.isFocused()) navigation.goBack();
               callReducerWithType(Families.anketYanitla.reset);
             },
           },
