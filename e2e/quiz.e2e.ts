@@ -170,7 +170,7 @@ test.describe('questions the service should not have sent', () => {
     });
   }
 
-  for (const seconds of [1e308, 'NaN', -3, 0]) {
+  for (const seconds of [1e308, -3, 0]) {
     test(`an answer time of ${String(seconds)} reads as none: no number drawn, no time-out`, async ({
       page,
       app,

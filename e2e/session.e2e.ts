@@ -40,37 +40,50 @@ async function signInByForm(page: Page, member: { phone: string; tckn: string; p
   await button(page, 'Giriş Yap').click();
 }
 
+/** What the browser goes offline at: the request layer's code, or the token request itself. */
+const CODE = '**/_expo/static/js/web/mainAppChunk-*.js';
+const TOKEN = '**/api/54/token?**';
+
 /**
- * The browser goes offline before the first request of the start-up sign-in: the request layer's
- * code is held until then, and the token request comes after it.
+ * The browser goes offline as the request at `pattern` goes out: the request and everything after
+ * it find no network. Gives the way back online.
  */
-async function offlineBeforeSignIn(page: Page, context: BrowserContext) {
-  await page.route('**/_expo/static/js/web/mainAppChunk-*.js', async (route) => {
+async function offlineAt(page: Page, context: BrowserContext, pattern: string) {
+  await page.route(pattern, async (route) => {
     await context.setOffline(true);
     await route.continue().catch(() => undefined);
   });
+  return async () => {
+    await page.unroute(pattern);
+    await context.setOffline(false);
+  };
 }
 
 test.describe('no answer is not a refusal', () => {
   test.beforeEach(({ page }) => asReturningMember(page));
 
-  test('a remembered member offline at start-up is told of the connection and keeps the sign-in; "Yeniden Dene" signs in once online', async ({
-    page,
-    context,
-    app,
-  }) => {
-    await app.rememberSignIn(SAVED, Members.approved.pin);
-    await offlineBeforeSignIn(page, context);
-    await openIn(page);
-    const alert = dialog(page);
-    await expect(alert.getByText(CONNECTION, { exact: true })).toBeVisible();
-    await expect(page.getByText(BLAMES_CREDENTIALS)).toHaveCount(0);
-    expect(await savedCredentials(page)).toBe(true);
-    await context.setOffline(false);
-    await page.unroute('**/_expo/static/js/web/mainAppChunk-*.js');
-    await alert.getByRole('button', { name: 'Yeniden Dene' }).click();
-    await expect(homeTab(page)).toBeVisible();
-  });
+  for (const [when, pattern] of [
+    ['the token request', TOKEN],
+    ['the request layer is loaded', CODE],
+  ] as const) {
+    test(`a remembered member offline at start-up (from ${when} on) is told of the connection and keeps the sign-in; "Yeniden Dene" signs in once online`, async ({
+      page,
+      context,
+      app,
+    }) => {
+      await app.rememberSignIn(SAVED, Members.approved.pin);
+      const online = await offlineAt(page, context, pattern);
+      await openIn(page);
+      const alert = dialog(page);
+      await expect(alert.getByText(CONNECTION, { exact: true })).toBeVisible();
+      await expect(page.getByText(BLAMES_CREDENTIALS)).toHaveCount(0);
+      await expect(button(page, 'Giriş Yap')).toHaveCount(0);
+      expect(await savedCredentials(page)).toBe(true);
+      await online();
+      await alert.getByRole('button', { name: 'Yeniden Dene' }).click();
+      await expect(homeTab(page)).toBeVisible();
+    });
+  }
 
   test('a start-up whose static pages fail once (503) keeps the sign-in; the next start signs in', async ({
     page,
@@ -94,14 +107,13 @@ test.describe('no answer is not a refusal', () => {
     page,
     context,
   }) => {
-    await offlineBeforeSignIn(page, context);
+    const online = await offlineAt(page, context, TOKEN);
     await openIn(page);
     const alert = dialog(page);
     await expect(alert.getByText(CONNECTION, { exact: true })).toBeVisible();
     await expect(page.getByText(BLAMES_CREDENTIALS)).toHaveCount(0);
     await alert.getByRole('button', { name: 'Tamam' }).click();
-    await context.setOffline(false);
-    await page.unroute('**/_expo/static/js/web/mainAppChunk-*.js');
+    await online();
     await signInByForm(page, Members.approved);
     await expect(page.locator('iframe[title="web-view"]').or(homeTab(page))).toBeVisible();
   });
@@ -235,23 +247,21 @@ test.describe('tabs of one browser', () => {
     app,
   }) => {
     await asReturningMember(page);
-    await app.rememberSignIn(SAVED, Members.approved.pin);
+    // Signed in from the form without "Beni Hatırla": the next tab opens on the sign-in screen.
     await app.open();
     await app.finishIntro();
+    await signInByForm(page, Members.approved);
     await expect(homeTab(page)).toBeVisible();
 
     const other = await context.newPage();
     await asReturningMember(other);
-    await openIn(other, '/profile/profiletab/logout');
-    await button(other, 'Uygulamadan Çıkış Yap').click();
-    await expect(button(page, 'Giriş Yap')).toBeVisible();
+    await openIn(other);
     await signInByForm(other, Members.review);
     await expect(homeTab(other)).toBeVisible();
 
-    // The first tab signs in again as itself, and leaves again when the second signs in anew.
-    await signInByForm(page, Members.approved);
-    await expect(homeTab(page)).toBeVisible();
-    await expect(homeTab(other)).toHaveCount(0);
-    await expect(button(other, 'Giriş Yap')).toBeVisible();
+    await expect(button(page, 'Giriş Yap')).toBeVisible();
+    await expect(homeTab(page)).toHaveCount(0);
+    // The member of the second tab goes on.
+    await expect(homeTab(other)).toBeVisible();
   });
 });
