@@ -198,8 +198,9 @@ for (const [name, file] of [
       if (r.method() !== 'GET' && /\/upload$|\/api\/54\/uye\/\d+$/.test(r.url()))
         sent.push(r.url());
     });
-    const photo = page.locator('img[src*="resim"]').first();
-    await expect(photo).toBeVisible();
+    const shown = page.getByRole('img', { name: 'Profil fotoğrafı' });
+    await expect(shown).toBeVisible();
+    const photo = shown.locator('img');
     const before = await photo.getAttribute('src');
     await page.getByRole('button', { name: 'Fotoğrafı Güncelle' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -213,6 +214,7 @@ for (const [name, file] of [
     ).toBeVisible();
     await alert.getByRole('button', { name: 'Tamam' }).click();
     await expect(page.getByRole('button', { name: 'Fotoğrafı Güncelle' })).toBeVisible();
+    await expect(shown).toBeVisible();
     expect(await photo.getAttribute('src')).toBe(before);
     expect(sent).toEqual([]);
   });

@@ -64,7 +64,7 @@ test.describe('no answer is not a refusal', () => {
 
   for (const [when, pattern] of [
     ['the token request', TOKEN],
-    ['the request layer is loaded', CODE],
+    ['the loading of the request layer', CODE],
   ] as const) {
     test(`a remembered member offline at start-up (from ${when} on) is told of the connection and keeps the sign-in; "Yeniden Dene" signs in once online`, async ({
       page,
