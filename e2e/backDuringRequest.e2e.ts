@@ -26,6 +26,17 @@ async function openSignInScreen(page: Page, app: AppDriver) {
   await expect(button(page, 'Giriş Yap')).toBeVisible();
 }
 
+/** The remembered member, back from the post-login pages, on the home tab. */
+async function openAsMember(page: Page, app: AppDriver) {
+  await asReturningMember(page);
+  await app.rememberSignIn(
+    `${Members.approved.phone}#${Members.approved.tckn}`,
+    Members.approved.pin,
+  );
+  await app.open();
+  await app.finishIntro();
+}
+
 /** Waits in real time for a slow answer of the service to have come and gone. */
 const answerCame = (page: Page, path: string) =>
   page.waitForResponse((r) => new URL(r.url()).pathname === path);
@@ -94,13 +105,7 @@ test('a PIN change that completes after the member left its form is told whereve
   app,
   service,
 }) => {
-  await asReturningMember(page);
-  await app.rememberSignIn(
-    `${Members.approved.phone}#${Members.approved.tckn}`,
-    Members.approved.pin,
-  );
-  await app.open();
-  await app.finishIntro();
+  await openAsMember(page, app);
   await page.getByRole('tab', { name: 'Menü' }).click();
   await button(page, 'Profilim').click();
   await page.getByRole('tab', { name: 'Şifre Değiştir', exact: true }).click();
@@ -128,13 +133,7 @@ test('with the quiz answer failure open, back and then "Tamam" is one step back,
   app,
   service,
 }) => {
-  await asReturningMember(page);
-  await app.rememberSignIn(
-    `${Members.approved.phone}#${Members.approved.tckn}`,
-    Members.approved.pin,
-  );
-  await app.open();
-  await app.finishIntro();
+  await openAsMember(page, app);
   await page.getByRole('tab', { name: 'Bil & Kazan' }).click();
   await button(page, 'Cevaplamaya Başla').click();
   await page.getByRole('radio', { name: 'Tüm üretim alanlarında' }).click();

@@ -8,6 +8,7 @@ import {
   Members,
   savedCredentials,
   test,
+  type AppDriver,
 } from './support';
 
 /*
@@ -31,6 +32,14 @@ async function openIn(page: Page, path = '/') {
   await page.goto(path);
   await firstDisplay(page);
   await page.clock.runFor(6000);
+}
+
+/** The remembered member signed in by the start-up gate, on the home tab. */
+async function openSignedIn(page: Page, app: AppDriver) {
+  await app.rememberSignIn(SAVED, Members.approved.pin);
+  await app.open();
+  await app.finishIntro();
+  await expect(homeTab(page)).toBeVisible();
 }
 
 async function signInByForm(page: Page, member: { phone: string; tckn: string; pin: string }) {
@@ -158,10 +167,7 @@ test.describe('a session the service no longer knows', () => {
     app,
     service,
   }) => {
-    await app.rememberSignIn(SAVED, Members.approved.pin);
-    await app.open();
-    await app.finishIntro();
-    await expect(homeTab(page)).toBeVisible();
+    await openSignedIn(page, app);
     // Every token the service issued is forgotten (a new seed): the member's token is revoked.
     await service.reset();
     await page.getByRole('tab', { name: 'Menü' }).click();
@@ -217,10 +223,7 @@ test.describe('tabs of one browser', () => {
     app,
   }) => {
     await asReturningMember(page);
-    await app.rememberSignIn(SAVED, Members.approved.pin);
-    await app.open();
-    await app.finishIntro();
-    await expect(homeTab(page)).toBeVisible();
+    await openSignedIn(page, app);
 
     const other = await context.newPage();
     await asReturningMember(other);
