@@ -14,7 +14,9 @@ export type PickResult =
   | { readonly kind: 'cancelled' }
   /** The file chosen is not a picture (a document, a picture the platform cannot read). */
   | { readonly kind: 'notPicture' }
-  /** The picker could not be opened (no permission, no camera, a platform error). */
+  /** The member refused the camera or the photo library (now, or for good in the settings). */
+  | { readonly kind: 'refused' }
+  /** The picker could not be opened (no camera, a platform error). */
   | { readonly kind: 'unavailable' };
 
 export interface PickOptions {
