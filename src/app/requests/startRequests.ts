@@ -7,6 +7,7 @@
 export { serviceClient } from '../../service/client/ServiceClient';
 export {
   anketYanıtla,
+  dropSession,
   fetchBildiriler,
   fetchToken,
   fetchUye,
