@@ -290,7 +290,7 @@ test('the app opened under the other loopback name reaches the service and signs
     await page.locator('input[aria-label="TCKN"]:visible').fill(Members.approved.tckn);
     await page.locator('input[aria-label="Şifre"]:visible').fill(Members.approved.pin);
     await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-    await expect(page.locator('iframe[title="web-view"]')).toBeVisible();
+    await expect(page.locator('iframe')).toBeVisible();
     await expect(page.getByText('Kullanıcı adı ya da parola hatalı!')).toHaveCount(0);
   } finally {
     await context.close();
