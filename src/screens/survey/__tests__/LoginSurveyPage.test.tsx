@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { Routes } from '../../../app/navigation/routes';
 import { createAppStore, type AppStore } from '../../../app/store/store';
 import { memoryWebViews } from '../../../platform/webView/memory';
+import { FamilyActions as A } from '../../../service/actions/familyActions';
 import { serviceClient } from '../../../service/client/ServiceClient';
 import { transportError } from '../../../service/client/ServiceError';
 import type { AnketYanitOzeti, Bildiri, BildiriListesi } from '../../../service/records';
@@ -24,11 +25,14 @@ const survey = (id: number, order: number, extra: Partial<Bildiri> = {}): Bildir
 let notices: Bildiri[] | 'fail' = [];
 let summaries: AnketYanitOzeti[] | 'fail' = [];
 let summaryRequests: unknown[] = [];
+let noticeRequests = 0;
 
 beforeEach(() => {
   memoryWebViews.clear();
   summaryRequests = [];
+  noticeRequests = 0;
   jest.spyOn(serviceClient, 'getBildiriler').mockImplementation((_q, ok, fail) => {
+    noticeRequests += 1;
     void Promise.resolve().then(() =>
       notices === 'fail'
         ? fail?.(transportError('down'))
@@ -45,9 +49,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function renderPage(): Promise<AppStore> {
+/** The page on its first display; `before` puts in the store what the sign-in brought. */
+async function renderPage(before: (store: AppStore) => void = () => {}): Promise<AppStore> {
   const store = createAppStore();
   store.dispatch({ type: 'FETCH_TOKEN_SUCCESS', data: { token: { token: 'bearer', uyeId: 1 } } });
+  before(store);
   render(
     <Provider store={store}>
       <LoginSurveyPage />
@@ -159,4 +165,33 @@ test('a survey page that loads in time keeps the member on it', async () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('what the sign-in brought is not asked for again', () => {
+  const listed = A.bildiri.success;
+  const summed = A.anketYanitOzetleri.success;
+  const arrive = (store: AppStore) => {
+    store.dispatch(listed({ bildiris: { liste: notices as Bildiri[], adet: 1 } }));
+    store.dispatch(summed({ anketYanitOzetleri: [] }));
+  };
+  test.each([
+    ['the list and the summaries there', 'there', 0, 0],
+    ['both on their way', 'coming', 0, 0],
+    ['the list alone (the start-up gate brought it)', 'list', 0, 1],
+    ['nothing', 'none', 1, 1],
+  ] as const)('%s', async (_name, brought, noticesAsked, summariesAsked) => {
+    notices = [survey(1, 1)];
+    summaries = [];
+    const store = await renderPage((s) => {
+      if (brought === 'there') arrive(s);
+      if (brought === 'list') s.dispatch(listed({ bildiris: { liste: [survey(1, 1)], adet: 1 } }));
+      if (brought === 'coming') {
+        s.dispatch(A.bildiri.inProgress());
+        s.dispatch(A.anketYanitOzetleri.inProgress());
+      }
+    });
+    if (brought === 'coming') await act(async () => arrive(store));
+    expect([noticeRequests, summaryRequests.length]).toEqual([noticesAsked, summariesAsked]);
+    expect(store.getState().navigation.navigateTo).toBe(Routes.HOME);
+  });
 });
