@@ -1,9 +1,11 @@
 // Draws the web app's icons (public/icons/) from the company mark that the app itself shows
 // (src/ui/artwork/logos.tsx): white on the brand colour, as PNG files rendered by Chromium.
 //   npx tsx scripts/make-web-icons.tsx
-// Run it again after the mark or the palette changes, and commit the pictures.
+// Run it again after the mark or the palette changes, and commit the pictures (and the page, which
+// names the favicon by its content).
 import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
 
@@ -37,13 +39,16 @@ const { Colors } = require('../src/ui/theme/colors') as typeof import('../src/ui
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const OUT = path.join(__dirname, '..', 'public', 'icons');
+const PAGE = path.join(__dirname, '..', 'public', 'index.html');
 
 /**
  * One icon: the mark on a full square of the brand colour. `markShare` is the mark's side as a
  * share of the icon's; a maskable icon keeps it inside the central circle that every mask leaves.
+ * The favicon, which the browser asks for again on every change of address, carries its content
+ * hash in its name (`favicon-48.<md5>.png`), so it is served as never changing and kept.
  */
 const ICONS = [
-  { file: 'favicon-48.png', size: 48, markShare: 0.9 },
+  { file: 'favicon-48.png', size: 48, markShare: 0.9, byContent: true },
   { file: 'apple-touch-icon-180.png', size: 180, markShare: 0.8 },
   { file: 'icon-192.png', size: 192, markShare: 0.8 },
   { file: 'icon-512.png', size: 512, markShare: 0.8 },
@@ -67,7 +72,7 @@ async function main() {
     args: ['--disable-gpu'],
   });
   try {
-    for (const { file, size, markShare } of ICONS) {
+    for (const { file, size, markShare, byContent } of ICONS) {
       const side = Math.round(size * markShare);
       const mark = renderToStaticMarkup(
         <KorvelMark width={side} height={side} color={Colors.White} />,
@@ -77,13 +82,29 @@ async function main() {
         `<body style="margin:0;width:${size}px;height:${size}px;display:flex;align-items:center;` +
           `justify-content:center;background:${Colors.Primary}">${mark}</body>`,
       );
-      await page.screenshot({ path: path.join(OUT, file), omitBackground: false });
+      const png = await page.screenshot({ omitBackground: false });
       await page.close();
-      process.stdout.write(`${file} (${size} × ${size})\n`);
+      const name = byContent ? contentNamed(file, png) : file;
+      writeFileSync(path.join(OUT, name), png);
+      process.stdout.write(`${name} (${size} × ${size})\n`);
     }
   } finally {
     await browser.close();
   }
+}
+
+/** `file` named by the content's hash; earlier copies go, and the page names the new one. */
+function contentNamed(file: string, png: Buffer): string {
+  const stem = file.replace(/\.png$/, '');
+  const name = `${stem}.${createHash('md5').update(png).digest('hex')}.png`;
+  for (const old of readdirSync(OUT)) {
+    if (old === file || (old.startsWith(`${stem}.`) && old.endsWith('.png')))
+      rmSync(path.join(OUT, old));
+  }
+  const page = readFileSync(PAGE, 'utf8');
+  const named = new RegExp(`/icons/${stem}(\\.[0-9a-f]{32})?\\.png`, 'g');
+  writeFileSync(PAGE, page.replace(named, `/icons/${name}`));
+  return name;
 }
 
 main().catch((error: unknown) => {
