@@ -37,11 +37,84 @@ interface EventRecord {
 /** The requests from the start to the home screen of a remembered member who has been before. */
 export const EXPECTED_REQUESTS = [
   'GET /api/54/token', // the gate's silent sign-in
-  'GET /api/54/bildiri', // the gate: static pages
+  'GET /api/54/bildiri', // the gate: static pages (the post-login survey page reads the same list)
   'GET /api/54/uye/1001', // the gate: the member record
-  'GET /api/54/bildiri', // the post-login survey page: the notices on its first display
   'GET /api/54/anket/anketyanitozetleri', // the post-login survey page: the surveys started
 ] as const;
+
+/** The demo member's phone, TCKN and PIN, as typed into the sign-in form. */
+const TYPED = { phone: '5321234567', tckn: '28461935716', pin: '1234' };
+
+/** In the page: when the first click happened (its event time), for the press of "Giriş Yap". */
+const PRESS_WATCHER = `document.addEventListener('click', (e) => {
+  if (window.__pressed === undefined) window.__pressed = e.timeStamp;
+}, { capture: true });`;
+
+/**
+ * The longest time from `from` to the last answer's end with no request in flight: the waits of a
+ * chain in which a request could have gone out and none did.
+ */
+export function longestIdle(from: number, requests: { start: number; end: number }[]): number {
+  const sorted = requests.filter((r) => r.end > from).sort((a, b) => a.start - b.start);
+  let covered = from;
+  let longest = 0;
+  for (const r of sorted) {
+    longest = Math.max(longest, r.start - covered);
+    covered = Math.max(covered, r.end);
+  }
+  return longest;
+}
+
+/**
+ * "Giriş Yap" to the home feed for a returning member who types in: from the press to the home
+ * feed's first card visible, the requests on the way (started and ended, page times) and the
+ * longest wait with none in flight.
+ */
+async function typedSignIn(
+  browser: Browser,
+  origin: string,
+): Promise<{ pressToHomeMs: number; idleMs: number; chain: string[] }> {
+  const context = await freshContext(browser, { events: false });
+  try {
+    await context.addInitScript(
+      visibleWatcher('[data-testid="HomeScreen.list"] [role="button"]', '__homeShown'),
+    );
+    await context.addInitScript(PRESS_WATCHER);
+    const page = await context.newPage();
+    await throttle(context, page, { network: true });
+    await page.goto(`${origin}/`, { timeout: 60_000 });
+    const field = (label: string) => page.locator(`input[aria-label="${label}"]:visible`);
+    await field('Cep Telefonu').waitFor({ timeout: 60_000 });
+    // The form's own requests (the anonymous token, the registration switch) have ended.
+    await page.waitForLoadState('networkidle');
+    await field('Cep Telefonu').fill(TYPED.phone);
+    await field('TCKN').fill(TYPED.tckn);
+    await field('Şifre').fill(TYPED.pin);
+    await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+    await waitHome(page, 60_000);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { __pressed?: number; __homeShown?: number };
+      return {
+        pressed: w.__pressed ?? NaN,
+        shown: w.__homeShown ?? NaN,
+        requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
+          .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+      };
+    });
+    const after = seen.requests.filter((r) => r.start >= seen.pressed && r.end <= seen.shown);
+    return {
+      pressToHomeMs: seen.shown - seen.pressed,
+      idleMs: longestIdle(seen.pressed, after),
+      chain: after.map(
+        (r) =>
+          `${r.path} ${(r.start - seen.pressed).toFixed(0)}-${(r.end - seen.pressed).toFixed(0)}`,
+      ),
+    };
+  } finally {
+    await context.close();
+  }
+}
 
 /** The longest event (duration and processing) recorded since `since`, after the next paints. */
 async function longestEventSince(page: Page, since: number) {
@@ -61,6 +134,10 @@ async function longestEventSince(page: Page, since: number) {
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 export interface SessionFigures {
+  /** "Giriş Yap" to the home feed's first card, visible (a returning member who types in). */
+  signInToHomeMs: number;
+  /** The longest wait on the way with no request in flight. */
+  signInIdleMs: number;
   /** From the end of the intro to the home feed's first card, visible (a remembered member). */
   introEndToHomeMs: number;
   /** 1 when the requests to the home screen are exactly the expected ones, else 0. */
@@ -83,6 +160,8 @@ export interface SessionDetail {
   events: string[];
   dispatches: number[];
   tabs: string[];
+  /** The requests from "Giriş Yap" to the home feed, from the press (ms). */
+  signInChain?: string[];
   /** The intro's end, the home feed visible, and when the runner saw it (page times). */
   homeChain?: {
     mark?: number;
@@ -95,6 +174,8 @@ export interface SessionDetail {
 }
 
 const NONE: SessionFigures = {
+  signInToHomeMs: NaN,
+  signInIdleMs: NaN,
   introEndToHomeMs: NaN,
   requestsAsExpected: NaN,
   requestCount: NaN,
@@ -123,6 +204,11 @@ export async function sessionRun(
 
   await resetService(origin);
   const figures: SessionFigures = { ...NONE };
+  await returningMemberByService(origin);
+  const typed = await typedSignIn(browser, origin);
+  figures.signInToHomeMs = typed.pressToHomeMs;
+  figures.signInIdleMs = typed.idleMs;
+  detail.signInChain = typed.chain;
 
   const context = await freshContext(browser);
   try {
@@ -133,7 +219,6 @@ export async function sessionRun(
     await context.addInitScript(visibleWatcher('[data-testid="HomeScreen.list"]', '__listShown'));
     const page = await context.newPage();
     await rememberMember(page, origin);
-    await returningMemberByService(origin);
     const requests: string[] = [];
     let counting = true;
     page.on('request', (r) => {
@@ -290,6 +375,15 @@ async function floorRun(
 }
 
 const SESSION_GOALS: Goal<SessionFigures>[] = [
+  {
+    key: 'signInToHomeMs',
+    label: '"Giriş Yap" to home feed, returning member typing in (ms)',
+    cap: 1000,
+  },
+  {
+    key: 'signInIdleMs',
+    label: '"Giriş Yap" to home feed: longest wait with no request in flight (ms)',
+  },
   { key: 'introEndToHomeMs', label: 'intro end (app mark) to home feed, remembered member (ms)' },
   { key: 'requestCount', label: 'service requests, start to home' },
   { key: 'requestsAsExpected', label: 'requests exactly the expected ones (1 = yes)' },
@@ -326,7 +420,8 @@ export async function sessionRuns(
     (target) => sessionRun(browser, target),
     (f, target) =>
       (target.name === 'app'
-        ? `intro end to home ${f.introEndToHomeMs.toFixed(0)} ms, ${f.requestCount} requests` +
+        ? `"Giriş Yap" to home ${f.signInToHomeMs.toFixed(0)} ms (idle ${f.signInIdleMs.toFixed(0)} ms), ` +
+          `intro end to home ${f.introEndToHomeMs.toFixed(0)} ms, ${f.requestCount} requests` +
           `${f.requestsAsExpected ? '' : ' (NOT as expected)'}, dispatch ${f.dispatchMs.toFixed(2)} ms, `
         : '') +
       `tab switch ${f.tabSwitchEventMs.toFixed(0)}/${f.tabSwitchProcessingMs.toFixed(0)} ms, ` +
@@ -339,6 +434,8 @@ export async function sessionRuns(
   console.log('\nService requests from the start to the home screen (first app run):');
   for (const r of details.app[0]?.requests ?? []) console.log(`  ${r}`);
   console.log(`expected (in any order): ${EXPECTED_REQUESTS.join(', ')}`);
+  console.log('"Giriş Yap" to the home feed, the requests from the press (first app run, ms):');
+  for (const r of details.app[0]?.signInChain ?? []) console.log(`  ${r}`);
   return {
     tables: [['After sign-in (remembered member; 4x CPU, 4G)', rows]],
     results: { session: { rows, samples, details, expectedRequests: EXPECTED_REQUESTS } },

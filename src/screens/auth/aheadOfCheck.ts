@@ -27,14 +27,14 @@ export const requestAheadOfCheck =
     const holding = ((action: KorvelAction | AppStep) => {
       if (typeof action === 'function') return action(holding, getState);
       if (dropped) return action;
-      if (held) held.push(action);
-      else dispatch(action);
-      // The surveys' summaries as soon as the list names them.
+      // The surveys' summaries as soon as the list names them, before the screens see the list.
       if (A.bildiri.success.match(action) && !summariesAsked) {
         summariesAsked = true;
         const ids = requestedIds(surveyNotices(action.data?.bildiris));
         if (ids.length > 0) send((r) => r.fetchAnketYanitOzetleri(ids, AppConfig.KampanyaId));
       }
+      if (held) held.push(action);
+      else dispatch(action);
       return action;
     }) as AppDispatch;
 
