@@ -82,11 +82,17 @@ async function typedSignIn(
     await context.addInitScript(PRESS_WATCHER);
     const page = await context.newPage();
     await throttle(context, page, { network: true });
+    // The form's own requests: the anonymous token, then the registration switch's notices.
+    const formRequests = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/54/bildiri',
+      { timeout: 60_000 },
+    );
     await page.goto(`${origin}/`, { timeout: 60_000 });
     const field = (label: string) => page.locator(`input[aria-label="${label}"]:visible`);
     await field('Cep Telefonu').waitFor({ timeout: 60_000 });
-    // The form's own requests (the anonymous token, the registration switch) have ended.
-    await page.waitForLoadState('networkidle');
+    // A member types for longer than they take.
+    await formRequests;
+    await settle(page);
     await field('Cep Telefonu').fill(TYPED.phone);
     await field('TCKN').fill(TYPED.tckn);
     await field('Şifre').fill(TYPED.pin);

@@ -60,9 +60,10 @@ test('"Giriş Yap": with the token, the member record and the next screens\' req
   app,
 }) => {
   await asReturningMember(page);
+  // The form's own requests (the anonymous token, the registration switch) end before the press.
+  const formRequests = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/54/bildiri');
   await openSignIn(page, app);
-  // The form's own requests (the anonymous token, the registration switch) have ended.
-  await page.waitForLoadState('networkidle');
+  await formRequests;
   const events: string[] = [];
   const api = (url: string) => new URL(url).pathname.replace(/^\/api\/54\//, '');
   page.on('request', (r) => {
