@@ -37,8 +37,9 @@ interface EventRecord {
 /** The requests from the start to the home screen of a remembered member who has been before. */
 export const EXPECTED_REQUESTS = [
   'GET /api/54/token', // the gate's silent sign-in
-  'GET /api/54/bildiri', // the gate: static pages (the post-login survey page reads the same list)
+  'GET /api/54/bildiri', // the gate: static pages
   'GET /api/54/uye/1001', // the gate: the member record
+  'GET /api/54/bildiri', // the post-login survey page: the notices on its first display
   'GET /api/54/anket/anketyanitozetleri', // the post-login survey page: the surveys started
 ] as const;
 

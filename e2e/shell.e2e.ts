@@ -36,12 +36,13 @@ test.describe('with a saved sign-in', () => {
     await app.finishIntro();
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
     // Token, static pages and member, once each; a browser without a push subscription sends no
-    // id. Then the post-login survey page: the survey summaries (the gate's static pages will do).
+    // id. Then the post-login survey page: the static pages again and the survey summaries.
     const api = requests.filter((r) => r.includes('/api/'));
     expect(api).toEqual([
       'GET /api/54/token',
       'GET /api/54/bildiri',
       'GET /api/54/uye/1001',
+      'GET /api/54/bildiri',
       'GET /api/54/anket/anketyanitozetleri',
     ]);
     // The demo data has two server tabs, between "Etkinlikler" and "Menü".

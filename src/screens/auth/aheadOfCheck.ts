@@ -3,7 +3,7 @@ import { withRequests } from '../../app/requests/requestStep';
 import type { AppDispatch, AppStep, RootState } from '../../app/store/store';
 import { FamilyActions as A } from '../../service/actions/familyActions';
 import type { KorvelAction } from '../../service/actions/outcomes';
-import { requestedIds, surveyNotices } from '../survey/loginSurveys';
+import { requestedIds, signInNotices, surveyNotices } from '../survey/loginSurveys';
 
 /**
  * What a sign-in asks for ahead of the member check: the requests whose answers the screens after
@@ -22,7 +22,9 @@ export const requestAheadOfCheck =
   (dispatch, getState): AheadOfCheck => {
     let held: KorvelAction[] | null = [];
     let dropped = false;
+    let released = false;
     let summariesAsked = false;
+    let noticesEnded = false;
 
     const holding = ((action: KorvelAction | AppStep) => {
       if (typeof action === 'function') return action(holding, getState);
@@ -35,9 +37,18 @@ export const requestAheadOfCheck =
       }
       if (held) held.push(action);
       else dispatch(action);
+      if (A.bildiri.success.match(action) || A.bildiri.failure.match(action)) {
+        noticesEnded = true;
+        if (released) noticesHandedOn();
+      }
       return action;
     }) as AppDispatch;
 
+    // The list as the store holds it, for the survey page to know it (none after a failure).
+    const noticesHandedOn = () => {
+      const { bildiri } = getState();
+      signInNotices.arrived(bildiri.error ? null : bildiri.bildiris);
+    };
     // Not sent is as good as not asked for: the screens then ask for themselves.
     const send = (pick: Parameters<typeof withRequests>[0]) =>
       void withRequests(pick, () => undefined)(holding, getState as () => RootState);
@@ -47,11 +58,15 @@ export const requestAheadOfCheck =
       release() {
         const actions = held ?? [];
         held = null;
+        released = true;
+        if (!noticesEnded) signInNotices.coming();
         for (const action of actions) dispatch(action);
+        if (noticesEnded) noticesHandedOn();
       },
       drop() {
         held = null;
         dropped = true;
+        signInNotices.arrived(null);
       },
     };
   };

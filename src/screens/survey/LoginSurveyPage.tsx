@@ -18,7 +18,13 @@ import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { addTokenToMobileUrl } from '../../ui/token';
 import { Utils } from '../../ui/utils';
-import { nextSurvey, requestedIds, surveyNotices, type SurveyTarget } from './loginSurveys';
+import {
+  nextSurvey,
+  requestedIds,
+  signInNotices,
+  surveyNotices,
+  type SurveyTarget,
+} from './loginSurveys';
 
 export const SURVEY_FETCH_ERROR =
   'Anket soruları getirilirken bir hata oluştu, lütfen daha sonra tekrar deneyin.';
@@ -32,9 +38,9 @@ export const SURVEY_PAGE_TIMEOUT_MS = 30_000;
 /**
  * After every sign-in: the published surveys the member has not started, one web page after
  * another, then the main app. When the notice request fails or brings no notice, the member goes
- * straight on to the main app rather than waiting on the indicator. What the sign-in has already
- * brought, or is bringing, for this page (the full notice list, the surveys' summaries) is not
- * asked for again.
+ * straight on to the main app rather than waiting on the indicator. What the sign-in form has
+ * already brought, or is bringing, for this page (the full notice list, the surveys' summaries) is
+ * not asked for again.
  */
 export function LoginSurveyPage() {
   const dispatch = useAppDispatch();
@@ -83,8 +89,7 @@ export function LoginSurveyPage() {
   // First display: the notice request, unless the sign-in's list is there or on its way.
   const store = useStore<RootState>();
   useEffect(() => {
-    const { bildiri } = store.getState();
-    if (!bildiri.isLoading && !(bildiri.bildiris?.adet ?? 0)) dispatch(fetchAllNotices());
+    if (!signInNotices.cover(store.getState().bildiri)) dispatch(fetchAllNotices());
   }, [dispatch, store]);
 
   // A notice request that fails or brings no notice leads on to the main app.

@@ -9,6 +9,7 @@ import { serviceClient } from '../../../service/client/ServiceClient';
 import { transportError } from '../../../service/client/ServiceError';
 import type { AnketYanitOzeti, Bildiri, BildiriListesi } from '../../../service/records';
 import { LoginSurveyPage, SURVEY_FETCH_ERROR, SURVEY_PAGE_TIMEOUT_MS } from '../LoginSurveyPage';
+import { signInNotices } from '../loginSurveys';
 
 const ANKET = 14203;
 const origin = 'http://localhost:8080';
@@ -167,30 +168,39 @@ test('a survey page that loads in time keeps the member on it', async () => {
   }
 });
 
-describe('what the sign-in brought is not asked for again', () => {
-  const listed = A.bildiri.success;
-  const summed = A.anketYanitOzetleri.success;
-  const arrive = (store: AppStore) => {
-    store.dispatch(listed({ bildiris: { liste: notices as Bildiri[], adet: 1 } }));
-    store.dispatch(summed({ anketYanitOzetleri: [] }));
+describe('what the sign-in form brought is not asked for again', () => {
+  afterEach(() => signInNotices.arrived(null));
+  const arrive = (store: AppStore, list: BildiriListesi) => {
+    store.dispatch(A.bildiri.success({ bildiris: list }));
+    store.dispatch(A.anketYanitOzetleri.success({ anketYanitOzetleri: [] }));
   };
   test.each([
     ['the list and the summaries there', 'there', 0, 0],
     ['both on their way', 'coming', 0, 0],
-    ['the list alone (the start-up gate brought it)', 'list', 0, 1],
+    ["the start-up gate's list: the page asks as on every first display", 'gate', 1, 1],
     ['nothing', 'none', 1, 1],
   ] as const)('%s', async (_name, brought, noticesAsked, summariesAsked) => {
     notices = [survey(1, 1)];
     summaries = [];
+    const list: BildiriListesi = { liste: [survey(1, 1)], adet: 1 };
     const store = await renderPage((s) => {
-      if (brought === 'there') arrive(s);
-      if (brought === 'list') s.dispatch(listed({ bildiris: { liste: [survey(1, 1)], adet: 1 } }));
+      if (brought === 'there') {
+        arrive(s, list);
+        signInNotices.arrived(list);
+      }
+      if (brought === 'gate') s.dispatch(A.bildiri.success({ bildiris: list }));
       if (brought === 'coming') {
+        signInNotices.coming();
         s.dispatch(A.bildiri.inProgress());
         s.dispatch(A.anketYanitOzetleri.inProgress());
       }
     });
-    if (brought === 'coming') await act(async () => arrive(store));
+    if (brought === 'coming') {
+      await act(async () => {
+        arrive(store, list);
+        signInNotices.arrived(list);
+      });
+    }
     expect([noticeRequests, summaryRequests.length]).toEqual([noticesAsked, summariesAsked]);
     expect(store.getState().navigation.navigateTo).toBe(Routes.HOME);
   });
