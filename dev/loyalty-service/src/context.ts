@@ -21,12 +21,44 @@ export class ServiceContext {
    */
   private fileHostOrigin: string | undefined;
 
+  /** Other browser origins the app runs under in this mode (the live-reload server in dev mode). */
+  devOrigins: readonly string[] = [];
+
+  /**
+   * The origins the app's pages run under: the service's, under both of its loopback names when
+   * it is reached at one (the app opens at http://localhost:<port> and http://127.0.0.1:<port>),
+   * and the live-reload server's in dev mode.
+   */
+  appOrigins(): string[] {
+    const origins = new Set([this.origin]);
+    try {
+      const url = new URL(this.origin);
+      if (url.hostname === 'localhost' || url.hostname === '127.0.0.1') {
+        for (const name of ['localhost', '127.0.0.1'])
+          origins.add(`${url.protocol}//${name}${url.port ? `:${url.port}` : ''}`);
+      }
+    } catch {
+      // An origin that is no address adds no other name.
+    }
+    for (const origin of this.devOrigins) origins.add(origin);
+    return [...origins];
+  }
+
   get fileOrigin(): string {
     return this.fileHostOrigin ?? this.origin;
   }
 
   set fileOrigin(value: string) {
     this.fileHostOrigin = value;
+  }
+
+  /**
+   * Whether a browser origin is the app's: this service's own, or the same address under the
+   * other loopback name (`npm start` prints both http://localhost:P and http://127.0.0.1:P, and
+   * the build names one of them).
+   */
+  isAppOrigin(origin: string): boolean {
+    return origin === this.origin || origin === loopbackTwin(this.origin);
   }
 
   constructor(
@@ -124,4 +156,19 @@ export function bodyJson(request: FastifyRequest): { value: unknown } | { invali
 export function skipTake<T>(list: T[], skip: number | undefined, take: number | undefined): T[] {
   const start = skip && skip > 0 ? skip : 0;
   return take && take > 0 ? list.slice(start, start + take) : list.slice(start);
+}
+
+/** The same loopback address under its other name (localhost and 127.0.0.1); none otherwise. */
+export function loopbackTwin(origin: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return undefined;
+  }
+  const other =
+    url.hostname === 'localhost' ? '127.0.0.1' : url.hostname === '127.0.0.1' ? 'localhost' : null;
+  if (!other) return undefined;
+  url.hostname = other;
+  return url.origin;
 }

@@ -15,7 +15,7 @@ import { UpdateRequiredScreen } from '../startup/UpdateRequiredScreen';
 import type { LinkState } from '../store/appSlices';
 import { AuthStack } from './AuthStack';
 import { codePart, OnDemand, useCodePart } from './codePart';
-import { takeLaunchLink } from '../startup/pending';
+import { takeLaunchLink, takePendingRoute } from '../startup/pending';
 import { documentTitleOf } from './documentTitle';
 import { LINK_PREFIX, linkScreens } from './linking';
 import { pathWithoutToken } from './pathWithoutToken';
@@ -126,14 +126,30 @@ function onStateChange(state: AnyState) {
   }
 }
 
+/**
+ * What the main app opens first: the route of a notification opened during start-up or sign-in
+ * (the latest thing the member asked for), else the link that launched the app. Each is taken
+ * once. A route that names no screen of the app is left to the link opener.
+ */
+function takeFirstLink(): { state: LinkState; url: string | null } | null {
+  const launch = takeLaunchLink();
+  const route = takePendingRoute();
+  if (!route) return launch;
+  const state = stateFromLink(route);
+  if (state) return { state, url: route };
+  void linkOpener.open(route);
+  return launch;
+}
+
 function MainAppContainer({ AppStack }: { AppStack: MainAppModule['AppStack'] }) {
-  const [launch] = useState(takeLaunchLink);
+  const [launch] = useState(takeFirstLink);
   const onReady = useCallback(() => {
     const state = launch?.state ?? null;
     const page = webPageOf(state);
-    if (page && !page.trusted) {
-      if (page.uri) void linkOpener.open(page.uri);
-    } else if (state && withTabsUnder(state)) {
+    // A page on another host than the trusted ones opens nowhere from an address (typed,
+    // reloaded, a launch link): the app's own address would otherwise open any site, a ready
+    // lure. The tabs, the nearest screen the address can rebuild, show instead.
+    if (state && (!page || page.trusted) && withTabsUnder(state)) {
       // After this first render has been written to the browser's history as the tabs' entry.
       queueMicrotask(() => openState(state));
     }

@@ -3,6 +3,7 @@ import type { FailureData, KorvelAction } from '../../service/actions/outcomes';
 import { ResetGroups } from '../../service/actions/resetGroups';
 import { CONNECTION_FAILED } from '../../service/errors/connection';
 import { transportError } from '../../service/client/ServiceError';
+import { AppActionTypes } from '../store/appActionTypes';
 import type { AppStep } from '../store/store';
 import { requestsPart, type StartRequests } from './requestsPart';
 
@@ -88,3 +89,15 @@ export const signOut = (): AppStep<void> =>
       dispatch(SingleActions.logout());
     },
   );
+
+/**
+ * Ends the session on this side alone, without a request: the client's token and its session go
+ * (answers still on their way are dropped), and every slice of the member returns to its start.
+ */
+export const endSession = (): AppStep<void> => (dispatch, getState) => {
+  clearing(
+    (requests) => requests.dropSession(),
+    () => undefined,
+  )(dispatch, getState);
+  dispatch({ type: AppActionTypes.SESSION_ENDED });
+};

@@ -8,6 +8,7 @@
 export { serviceClient } from '../../service/client/ServiceClient';
 export {
   anketYanıtla,
+  dropSession,
   fetchBildiriler,
   fetchToken,
   fetchUye,

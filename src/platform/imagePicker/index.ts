@@ -5,6 +5,12 @@ import { reencodePhoto } from './reencode';
 
 export type { ImagePicker, ImageSource, PickedImage, PickResult } from './contract';
 
+/**
+ * What the library rejects a launch with when a permission it asks for itself is refused (the
+ * camera below Android 10 asks for the storage too).
+ */
+const REFUSED_CODE = 'ERR_USER_REJECTED_PERMISSIONS';
+
 async function allowed(source: ImageSource): Promise<boolean> {
   // The browser asks through its own file dialog.
   if (Platform.OS === 'web') return true;
@@ -19,7 +25,7 @@ async function allowed(source: ImageSource): Promise<boolean> {
 export const imagePicker = {
   async pick(source, { quality }): Promise<PickResult> {
     try {
-      if (!(await allowed(source))) return { kind: 'unavailable' };
+      if (!(await allowed(source))) return { kind: 'refused' };
       const options: ExpoImagePicker.ImagePickerOptions = {
         mediaTypes: ['images'],
         quality: Math.min(1, Math.max(0, quality)),
@@ -30,6 +36,8 @@ export const imagePicker = {
           : await ExpoImagePicker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return { kind: 'cancelled' };
+      if (asset.type === 'video' || asset.type === 'pairedVideo') return { kind: 'notPicture' };
+      if (asset.mimeType && !asset.mimeType.startsWith('image/')) return { kind: 'notPicture' };
       const image = await reencodePhoto(
         {
           uri: asset.uri,
@@ -40,9 +48,13 @@ export const imagePicker = {
         },
         options.quality ?? 1,
       );
-      return { kind: 'picked', image };
-    } catch {
-      return { kind: 'unavailable' };
+      return image ? { kind: 'picked', image } : { kind: 'notPicture' };
+    } catch (error) {
+      // The browser's picker refuses a file that is neither a picture nor a video by throwing.
+      if (error instanceof Error && /unsupported file type/i.test(error.message))
+        return { kind: 'notPicture' };
+      const code = (error as { code?: unknown } | null)?.code;
+      return { kind: code === REFUSED_CODE ? 'refused' : 'unavailable' };
     }
   },
 } satisfies ImagePicker;

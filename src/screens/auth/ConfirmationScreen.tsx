@@ -12,7 +12,7 @@ import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { unsent, withRequests } from '../../app/requests/requestStep';
 import { FamilyActions as A } from '../../service/actions/familyActions';
-import { showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { showAlertWarning } from '../../ui/alert/alertSlice';
 import { useRequestOutcome } from './useRequestOutcome';
 import { Raised } from '../../ui/components';
 import { Icons } from '../../ui/startImages';
@@ -22,6 +22,9 @@ import type { FormErrors } from './formErrors';
 import { submitChecked } from './submitChecked';
 import { RecoveryPage } from './RecoveryPage';
 import { confirmationErrors, type ConfirmationValues } from './formChecks';
+
+/** Told when the new PIN was taken after the member had left the form. */
+export const PIN_RESET_TEXT = 'Şifreniz değiştirildi, yeni şifrenizle giriş yapabilirsiniz.';
 
 /** Second step of the PIN recovery: the SMS code and the new PIN twice. */
 export function ConfirmationScreen() {
@@ -35,7 +38,7 @@ export function ConfirmationScreen() {
   const error = useAppSelector((s) => s.kullanici.unutulanSifreyiDegistirError);
   const message = useAppSelector((s) => s.kullanici.unutulanSifreyiDegistirErrorMessage);
 
-  useRequestOutcome({
+  const request = useRequestOutcome({
     loading,
     error,
     message,
@@ -47,7 +50,7 @@ export function ConfirmationScreen() {
 
   const onSubmit = (values: ConfirmationValues): FormErrors | undefined => {
     return submitChecked(confirmationErrors(values), () => {
-      dispatch(showAlertApiRequest());
+      request.start();
       void dispatch(
         withRequests(
           (r) =>
@@ -58,7 +61,11 @@ export function ConfirmationScreen() {
             }),
           unsent(A.unutulanSifreyiDegistir),
         ),
-      );
+      ).then((outcome) => {
+        // A new PIN is news wherever the member went meanwhile.
+        if (request.left && A.unutulanSifreyiDegistir.success.match(outcome))
+          dispatch(showAlertWarning({ title: 'Başarılı', details: PIN_RESET_TEXT }));
+      });
     });
   };
 

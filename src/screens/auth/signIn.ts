@@ -8,6 +8,8 @@ import { FamilyActions as A } from '../../service/actions/familyActions';
 import { forgetToken, signOut, unsent, withRequests } from '../../app/requests/requestStep';
 import { VwKategoriTuru } from '../../service/client/codes';
 import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { announceSignedIn } from '../../app/store/sessionWatch';
+import { takeIdentityRefused } from '../../app/startup/pending';
 import { requestAheadOfCheck } from './aheadOfCheck';
 import { memberAccepted, savedUserName } from './loginRules';
 
@@ -25,15 +27,15 @@ export const REJECTED =
 
 /**
  * The sign-in screen's first display. The anonymous token is asked for, and with it the notices
- * of the registration switch. A member record still in the store (a start-up sign-in from saved
- * credentials whose TCKN did not match) is refused at once, as no typed value can match it.
+ * of the registration switch. After a start-up sign-in from saved credentials whose TCKN did not
+ * match, the refusal is shown at once; nothing else that went wrong at start-up reads as one.
  */
 export const openSignIn = (): AppStep<Promise<void>> => async (dispatch, getState) => {
   const anonymous = withRequests((r) => r.fetchToken(undefined, undefined, true), unsent(A.token))(
     dispatch,
     getState,
   );
-  if (getState().uye.uye) refuse(dispatch);
+  if (takeIdentityRefused()) refuse(dispatch);
   const outcome = await anonymous;
   if (!A.token.success.match(outcome)) {
     tokenFailed(dispatch, outcome.data?.errorMessage);
@@ -113,6 +115,7 @@ export const signIn =
         .catch(() => {});
     }
     dispatch(closeAlertSuccess());
+    announceSignedIn(uyeId);
     // The next steps do not wait for the push service.
     push
       .getSubscriptionState()

@@ -46,12 +46,14 @@ export async function rewriteSavedPin(
  * here (the request drops it), so another member's saved pair is never touched.
  */
 export const changePin =
-  (pin: string, phone: string | undefined, tckn: string | undefined): AppStep<Promise<void>> =>
+  (pin: string, phone: string | undefined, tckn: string | undefined): AppStep<Promise<boolean>> =>
   async (dispatch, getState) => {
     const outcome = await sifreDegistir(pin)(dispatch, getState);
-    if (!A.sifreDegistir.success.match(outcome) || !phone) return;
+    if (!A.sifreDegistir.success.match(outcome)) return false;
+    if (!phone) return true;
     await rewriteSavedPin(phone, tckn, pin);
     dispatch(fetchToken(phone, pin));
+    return true;
   };
 
 /** The form's starting values before any submit and after a changed PIN. */
@@ -75,6 +77,7 @@ export function ChangePasswordScreen() {
 
   useEffect(() => {
     const reset = () => dispatch(setSifreDegistirToDefault());
+    if (isError || isSuccess) request.settle();
     if (isError) {
       dispatch(
         setAlertFailure({
@@ -96,7 +99,7 @@ export function ChangePasswordScreen() {
         }),
       );
     }
-  }, [isError, isSuccess, error, errorMessage, dispatch]);
+  }, [isError, isSuccess, error, errorMessage, dispatch, request]);
 
   const onSubmit = (values: PasswordChangeValues): FormErrors | undefined => {
     return submitChecked(passwordChangeErrors(values), () => {
@@ -108,7 +111,17 @@ export function ChangePasswordScreen() {
           phone == null ? undefined : String(phone),
           tckn == null ? undefined : String(tckn),
         ),
-      );
+      ).then((changed) => {
+        // The member left the form meanwhile: the new PIN is told wherever they are.
+        if (changed && request.left)
+          dispatch(
+            showAlertWarning({
+              title: 'Başarılı',
+              details: 'Şifre değiştirme başarılı.',
+              buttons: [{ title: 'Tamam', onPress: () => dispatch(setSifreDegistirToDefault()) }],
+            }),
+          );
+      });
     });
   };
 

@@ -9,7 +9,7 @@ import { serviceClient } from '../../../service/client/ServiceClient';
 import { transportError } from '../../../service/client/ServiceError';
 import type { ServiceResponse } from '../../../service/client/ServiceError';
 import type { Uye, YuklenenDosya } from '../../../service/records';
-import { ProfileScreen } from '../ProfileScreen';
+import { NOT_A_PICTURE, ProfileScreen } from '../ProfileScreen';
 
 const flush = () =>
   act(async () => {
@@ -123,6 +123,46 @@ describe('profile photo', () => {
       details: 'Resim yüklenemedi.',
     });
     expect(store.getState().uye.uye).toMatchObject({ 'Profil Fotoğraf': 'old' });
+    expect(screen.getByRole('button', { name: 'Fotoğrafı Güncelle' })).toBeTruthy();
+  });
+
+  it('a file that is not a picture is said so in Turkish, nothing goes up, the old photo stays', async () => {
+    imagePicker.answers.push({ kind: 'notPicture' });
+    const store = await renderProfile();
+    await pickFromGallery();
+    expect(uploads).toEqual([]);
+    expect(store.getState().alert).toMatchObject({ title: 'Hata Oluştu', details: NOT_A_PICTURE });
+    expect(store.getState().uye.uye).toMatchObject({ 'Profil Fotoğraf': 'old' });
+    expect(screen.getByRole('button', { name: 'Fotoğrafı Güncelle' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'Galeriden Seç',
+      'Profil fotoğrafınızı seçebilmeniz için fotoğraflarınıza erişim izni vermeniz gerekiyor. İzni telefonunuzun ayarlarından verebilirsiniz.',
+    ],
+    [
+      'Fotoğraf Çek',
+      'Profil fotoğrafı çekebilmeniz için kameraya erişim izni vermeniz gerekiyor. İzni telefonunuzun ayarlarından verebilirsiniz.',
+    ],
+  ])('a refused permission for "%s" tells the member so', async (button, details) => {
+    imagePicker.answers.push({ kind: 'refused' });
+    const store = await renderProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Fotoğrafı Güncelle' }));
+    act(() => {
+      systemAlert.press(button);
+    });
+    for (let i = 0; i < 4; i++) await flush();
+    expect(store.getState().alert).toMatchObject({ title: 'İzin Gerekli', details });
+    expect(uploads).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Fotoğrafı Güncelle' })).toBeTruthy();
+  });
+
+  it('a picker that cannot open leaves the screen as it was, with no dialog', async () => {
+    imagePicker.answers.push({ kind: 'unavailable' });
+    const store = await renderProfile();
+    await pickFromGallery();
+    expect(store.getState().alert).toMatchObject({ isVisible: false });
     expect(screen.getByRole('button', { name: 'Fotoğrafı Güncelle' })).toBeTruthy();
   });
 });
