@@ -10,6 +10,7 @@ import { VwKategoriTuru } from '../../service/client/codes';
 import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
 import { announceSignedIn } from '../../app/store/sessionWatch';
 import { takeIdentityRefused } from '../../app/startup/pending';
+import { requestAheadOfCheck } from './aheadOfCheck';
 import { memberAccepted, savedUserName } from './loginRules';
 
 /** What the member typed, in bare form, and the remember-me choice. */
@@ -66,6 +67,8 @@ export const openSignIn = (): AppStep<Promise<void>> => async (dispatch, getStat
  * member record; the member check (the review phone, or the typed TCKN against "TC Kimlik");
  * then either in (credentials saved when asked, push id registered, on to the survey page) or a
  * failure dialog with the sign-in state cleared. The step settles when the attempt has ended.
+ * With the token, the survey page's requests go out beside the member record's, their answers
+ * kept back until the member has passed (`requestAheadOfCheck`).
  */
 export const signIn =
   (typed: Credentials): AppStep<Promise<void>> =>
@@ -90,14 +93,18 @@ export const signIn =
         unsent(A.yanitlanmamisAnketSorulari),
       ),
     );
-    const member = await withRequests((r) => r.fetchUye(uyeId), unsent(A.uye))(dispatch, getState);
+    const memberRecord = withRequests((r) => r.fetchUye(uyeId), unsent(A.uye))(dispatch, getState);
+    const ahead = dispatch(requestAheadOfCheck());
+    const member = await memberRecord;
     if (!A.uye.success.match(member)) {
+      ahead.drop();
       dispatch(setAlertFailure({ title: FAILURE_TITLE, details: member.data?.errorMessage }));
       dispatch(signOut());
       return;
     }
     const uye = member.data?.uye;
     if (!uye || !memberAccepted(uye, typed.phone, typed.tckn, ReviewPhoneNumber)) {
+      ahead.drop();
       refuse(dispatch);
       return;
     }
@@ -122,8 +129,9 @@ export const signIn =
           );
       })
       .catch(() => {});
-    // The notice list loaded with the anonymous token goes.
+    // The notice list loaded with the anonymous token goes; the member's comes in its place.
     dispatch({ type: A.bildiri.reset });
+    ahead.release();
     dispatch(setNavigationState(Routes.LOGIN_SURVEY_WEB_VIEW));
   };
 
