@@ -97,6 +97,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     web: { bundler: 'metro', output: 'single' },
+    // The app does not use Expo Router, but the CLI looks for the router's folder on every start
+    // and export, takes the app's own `src/app` for it and says so. Naming the router's default
+    // folder (which does not exist) ends that.
+    extra: { ...config.extra, router: { root: 'app' } },
     plugins: [
       './plugins/withMainComponentName',
       './plugins/withTurkishRegion',

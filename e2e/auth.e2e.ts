@@ -43,6 +43,11 @@ test('remember-me: surveys in order, home; a reload signs in through the gate', 
 }) => {
   await openSignIn(page, app);
   await signIn(page, Members.approved, true);
+  // The survey pages belong to the signed-in side: neither the sign-in's address nor its title.
+  await expect(page.frameLocator('iframe').locator('header')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('title', 'İş Güvenliği Farkındalık Anketi');
+  await expect(page).toHaveTitle('Anket - Korvel Çalışan');
+  expect(new URL(page.url()).pathname).toBe('/home');
   await answerSurvey(page, 'İş Güvenliği Farkındalık Anketi');
   await answerSurvey(page, 'Uygulama Deneyimi Anketi');
   await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
@@ -191,7 +196,7 @@ test('the review phone signs in with an empty TCKN', async ({ page, app }) => {
   await signIn(page, { ...Members.review, tckn: '' }, true);
   await expect(button(page, 'Giriş Yap')).toHaveCount(0);
   await expect(
-    page.getByRole('tab', { name: 'Ana Sayfa' }).or(page.locator('iframe[title="web-view"]')),
+    page.getByRole('tab', { name: 'Ana Sayfa' }).or(page.locator('iframe')),
   ).toBeVisible();
 });
 

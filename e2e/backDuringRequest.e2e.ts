@@ -96,7 +96,7 @@ test.describe('the forgotten-PIN screens', () => {
     await field(page, 'TCKN').fill(Members.approved.tckn);
     await field(page, 'Şifre').fill('5678');
     await button(page, 'Giriş Yap').click();
-    await expect(page.locator('iframe[title="web-view"]')).toBeVisible();
+    await expect(page.locator('iframe')).toBeVisible();
   });
 });
 

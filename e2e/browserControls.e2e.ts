@@ -184,7 +184,7 @@ test.describe('viewers after a reload', () => {
       await reload(page, app);
       await expect(webPage(page).getByText('token alındı')).toBeVisible();
       expect(page.url()).toBe(address);
-      await expect(page).toHaveTitle(entry);
+      await expect(page).toHaveTitle(`${entry} - Korvel Çalışan`);
     });
   }
 
@@ -274,30 +274,48 @@ test.describe('a tab under a screen opened over it', () => {
   });
 });
 
-test('the page title is the screen title, never a route name', async ({ page, app }) => {
+test("the page title is the screen's Turkish name and the product, never a route name", async ({
+  page,
+  app,
+}) => {
+  const product = (name: string) => `${name} - Korvel Çalışan`;
   await app.open();
   await app.finishIntro();
   await expect(button(page, 'Giriş Yap')).toBeVisible();
-  await expect(page).toHaveTitle('Korvel');
+  await expect(page).toHaveTitle(product('Giriş Yap'));
   await button(page, 'Şifremi Unuttum').click();
-  await expect(page).toHaveTitle('Korvel');
+  await expect(page).toHaveTitle(product('Şifremi Unuttum'));
+  await page.goBack();
+  await button(page, 'Kayıt Ol').click();
+  await expect(page).toHaveTitle(product('Kayıt Ol'));
   await page.goBack();
   await signInByForm(page);
   await expect(homeTab(page)).toBeVisible();
-  await expect(page).toHaveTitle('Korvel');
+  await expect(page).toHaveTitle(product('Ana Sayfa'));
+  await page.getByRole('button', { name: 'Yemekhane Menüsü Yenilendi' }).click();
+  await expect(page).toHaveTitle(product('Yemekhane Menüsü Yenilendi'));
+  await page.goBack();
+  await page.getByRole('button', { name: 'İSG El Kitabı Güncellendi' }).click();
+  await expect(page).toHaveTitle(product('İSG El Kitabı Güncellendi'));
+  await page.goBack();
   const TITLES: [string, string][] = [
     ['Bil & Kazan', 'Bil & Kazan'],
     ['Etkinlikler', 'Güncel Etkinlikler'],
     ['Kampanyalar', 'Kampanyalar'],
+    ['Menü', 'Menü'],
   ];
   for (const [tab, title] of TITLES) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
-    await expect(page).toHaveTitle(title);
+    await expect(page).toHaveTitle(product(title));
   }
-  await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
-  await page.getByRole('button', { name: 'Yemekhane Menüsü Yenilendi' }).click();
-  await expect(page).toHaveTitle('Yemekhane Menüsü Yenilendi');
+  await button(page, 'Anket').click();
+  await expect(page).toHaveTitle(product('Anket'));
   await page.goBack();
-  await page.getByRole('button', { name: 'İSG El Kitabı Güncellendi' }).click();
-  await expect(page).toHaveTitle('İSG El Kitabı Güncellendi');
+  await button(page, 'Profilim').click();
+  await expect(page).toHaveTitle(product('Profil Bilgilerim'));
+  await page.getByRole('tab', { name: 'Hediye Takibi', exact: true }).click();
+  await expect(page).toHaveTitle(product('Hediye Takibi'));
+  await page.getByRole('button', { name: /^DETAY Kablosuz Kulaklık/ }).click();
+  await expect(page.getByLabel('Sipariş No: 50231')).toBeVisible();
+  await expect(page).toHaveTitle(product('Sipariş Detayı'));
 });

@@ -284,7 +284,7 @@ test.describe('a framed page of the file host', () => {
       await page.getByRole('tab', { name: 'Videolar' }).click();
       await page.getByRole('button', { name: 'Kaizen Hikâyeleri' }).click();
       const appAddress = page.url();
-      const frame = page.frameLocator('iframe[title="web-view"]');
+      const frame = page.frameLocator('iframe');
       await expect(frame.locator('#durum')).toHaveText('denendi');
       if (press) await frame.locator('#git').click();
       // A navigation, had it been let through, would have started by now.
@@ -295,10 +295,7 @@ test.describe('a framed page of the file host', () => {
       expect(moved).toBe(false);
       expect(page.url()).toBe(appAddress);
       await expect(page.getByRole('tab', { name: 'Videolar' })).toBeVisible();
-      await expect(page.locator('iframe[title="web-view"]')).not.toHaveAttribute(
-        'sandbox',
-        /allow-top-navigation/,
-      );
+      await expect(page.locator('iframe')).not.toHaveAttribute('sandbox', /allow-top-navigation/);
     });
   }
 });

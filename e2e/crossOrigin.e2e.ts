@@ -63,7 +63,7 @@ test("a page of the app's own origin runs in its frame under an origin of its ow
   await app.open();
   await app.finishIntro();
   await page.getByRole('tab', { name: 'Yerel Sayfa', exact: true }).click();
-  const frame = page.locator('iframe[title="web-view"]');
+  const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/);
   const inside = page.frames().find((f) => f.url().startsWith(`${ORIGIN}/sayfa/`));

@@ -327,7 +327,7 @@ test.describe('sign-in screen', () => {
       },
     );
     await button(page, 'Giriş Yap').click();
-    await expect(page.locator('iframe[title="web-view"]')).toBeVisible();
+    await expect(page.locator('iframe')).toBeVisible();
   });
 
   operationTest('member record', async ({ page, app, matrix }) => {
@@ -350,7 +350,7 @@ test.describe('sign-in screen', () => {
       },
     );
     await button(page, 'Giriş Yap').click();
-    await expect(page.locator('iframe[title="web-view"]')).toBeVisible();
+    await expect(page.locator('iframe')).toBeVisible();
   });
 });
 
@@ -1095,7 +1095,7 @@ test.describe('PIN recovery', () => {
     await field(page, 'TCKN').fill(Members.approved.tckn);
     await field(page, 'Şifre').fill('5678');
     await button(page, 'Giriş Yap').click();
-    await expect(page.locator('iframe[title="web-view"]')).toBeVisible();
+    await expect(page.locator('iframe')).toBeVisible();
   });
 });
 

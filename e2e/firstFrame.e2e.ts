@@ -79,7 +79,7 @@ const pictures = (page: Page, selector: string) =>
 
 test('the start-up screen draws the same pictures as the page did', async ({ page, app }) => {
   await app.open();
-  const drawn = await pictures(page, '[aria-label="Korvel açılıyor"]');
+  const drawn = await pictures(page, '#root [aria-label="Korvel açılıyor"]');
   expect(drawn).toHaveLength(10);
   // The page as served (the app takes its frame away once it has taken over).
   await page.evaluate(async () => {
@@ -107,7 +107,7 @@ test('the app takes over the first frame where its intro is, and draws over it',
   // At the app's first display, in the same task: the page's frame and the app's, side by side.
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
-      const gate = document.querySelector('[aria-label="Korvel açılıyor"]');
+      const gate = document.querySelector('#root [aria-label="Korvel açılıyor"]');
       const frame = document.getElementById('korvel-splash');
       if (!gate || !frame) return;
       observer.disconnect();

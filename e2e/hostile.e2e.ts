@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  asReturningMember,
-  editNotices,
-  expect,
-  Members,
-  ORIGIN,
-  test,
-  type AppDriver,
-} from './support';
+import { editNotices, expect, openSignedIn, ORIGIN, test } from './support';
 
 const HOME = 13445;
 const E_BULLETINS = 3501;
@@ -20,16 +12,6 @@ const picture = (slug: string) => ({ tur: 1, url: `resim?ad=${slug}`, uzakMi: fa
 /** Puts these notices at the head of the static-page answer, as the back end would send them. */
 const withNotices = (page: Page, extra: Notice[]) =>
   editNotices(page, (liste) => [...extra, ...liste]);
-
-async function signIn(page: Page, app: AppDriver, path = '/') {
-  await asReturningMember(page);
-  await app.rememberSignIn(
-    `${Members.approved.phone}#${Members.approved.tckn}`,
-    Members.approved.pin,
-  );
-  await app.open(path);
-  await app.finishIntro();
-}
 
 interface Trap {
   dialogs: string[];
@@ -115,7 +97,7 @@ test.describe('hostile notice texts', () => {
       ],
     }));
     await withNotices(page, notices);
-    await signIn(page, app);
+    await openSignedIn(page, app);
     for (const notice of notices) {
       const card = page.getByRole('button', { name: notice.baslik, exact: true });
       await card.click();
@@ -138,7 +120,7 @@ test.describe('hostile notice texts', () => {
       kategorileri: [E_BULLETINS],
     }));
     await withNotices(page, notices);
-    await signIn(page, app, '/korvelworld');
+    await openSignedIn(page, app, '/korvelworld');
     await page.getByRole('tab', { name: 'E-Bültenler' }).click();
     for (const notice of notices) {
       await expect(page.getByText(notice.baslik, { exact: true })).toBeVisible();
@@ -164,7 +146,7 @@ test.describe('hostile notice texts', () => {
       '/webpage/haber/%E0%A4%A',
       `/${'home/'.repeat(1500)}`,
     ];
-    await signIn(page, app, paths[0]);
+    await openSignedIn(page, app, paths[0]);
     for (const path of paths.slice(1)) {
       await page.goto(path);
       await app.finishIntro();
@@ -225,7 +207,7 @@ test.describe('oversized lists and long texts', () => {
       dosyalar: [picture('yemek-menusu-kapak')],
     }));
     await withNotices(page, notices);
-    await signIn(page, app);
+    await openSignedIn(page, app);
     await expect(page.getByRole('button', { name: 'Uzun Liste 0', exact: true })).toBeVisible();
     const before = await rowWindow(page, 'Uzun Liste ');
     await scrollScreens(page, 30);
@@ -246,7 +228,7 @@ test.describe('oversized lists and long texts', () => {
       kategorileri: [E_BULLETINS],
     }));
     await withNotices(page, notices);
-    await signIn(page, app, '/korvelworld');
+    await openSignedIn(page, app, '/korvelworld');
     await page.getByRole('tab', { name: 'E-Bültenler' }).click();
     await expect(page.getByText(LONG)).toBeVisible();
     const before = await rowWindow(page, 'Bülten ');
@@ -272,7 +254,7 @@ test.describe('oversized lists and long texts', () => {
     await page.route('**/api/54/uye/*/puangecmisi/**', (route) =>
       route.fulfill({ json: { liste } }),
     );
-    await signIn(page, app);
+    await openSignedIn(page, app);
     await page.getByRole('tab', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Profilim', exact: true }).click();
     await page.getByRole('tab', { name: 'Puan Geçmişi', exact: true }).click();

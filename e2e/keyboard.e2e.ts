@@ -1,25 +1,16 @@
 import type { Page } from '@playwright/test';
 import {
-  type AppDriver,
   asReturningMember,
   button,
   editNotices,
   expect,
   field,
   Members,
+  openSignedIn,
   test,
 } from './support';
 
 test.beforeEach(({ page }) => asReturningMember(page));
-
-async function signedIn(page: Page, app: AppDriver, path = '/') {
-  await app.rememberSignIn(
-    `${Members.approved.phone}#${Members.approved.tckn}`,
-    Members.approved.pin,
-  );
-  await app.open(path);
-  await app.finishIntro();
-}
 
 /** Lets the page draw a few frames (the page clock drives them). */
 const frames = (page: Page) => page.clock.runFor(100);
@@ -40,7 +31,7 @@ test('each new screen takes the focus: its heading, or the header where it has n
   await frames(page);
   await expect(page.getByRole('heading').first()).toBeFocused();
 
-  await signedIn(page, app);
+  await openSignedIn(page, app);
   await frames(page);
   await expect(page.getByRole('heading', { name: 'Kavrant' })).toBeFocused();
   await page.getByRole('tab', { name: 'Bil & Kazan' }).click();
@@ -56,7 +47,7 @@ test('a focus the member moves while the new screen draws stays where it went', 
   page,
   app,
 }) => {
-  await signedIn(page, app, '/home/bilkazan');
+  await openSignedIn(page, app, '/home/bilkazan');
   // The frames stand still: the question is on the page before the screen takes the focus.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await button(page, 'Cevaplamaya Başla').click();
@@ -82,7 +73,7 @@ test('Tab along a tab bar too long for the screen brings each tab into view', as
     })),
     ...liste,
   ]);
-  await signedIn(page, app);
+  await openSignedIn(page, app);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(10);
   const width = page.viewportSize()?.width ?? 0;
@@ -99,7 +90,7 @@ test('quiz options: arrows pick the next or previous option, Space the focused o
   page,
   app,
 }) => {
-  await signedIn(page, app, '/home/bilkazan');
+  await openSignedIn(page, app, '/home/bilkazan');
   await button(page, 'Cevaplamaya Başla').click();
   const group = page.getByRole('radiogroup', { name: /baret/ });
   const options = group.getByRole('radio');
@@ -124,6 +115,46 @@ test('quiz options: arrows pick the next or previous option, Space the focused o
   await expect(button(page, 'Cevap Ver')).toBeEnabled();
 });
 
+test('a quiz question played by keyboard, as a screen reader hears it', async ({ page, app }) => {
+  await openSignedIn(page, app, '/home/bilkazan');
+  await button(page, 'Cevaplamaya Başla').click();
+  await frames(page);
+  await expect(page.getByRole('heading', { name: /baret/ })).toBeFocused();
+  const verdict = page.getByRole('status');
+  await expect(verdict).toHaveAttribute('aria-live', 'polite');
+  await expect(verdict).toHaveText('');
+
+  // From the question the options come first; a wrong pick, then the answer.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('radio', { name: 'Yalnızca ofislerde' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('radio', { name: 'Sadece yemekhanede' })).toBeChecked();
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Cevap Ver')).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  // The verdict in the live region, the options named right and wrong (not by colour alone).
+  await expect(verdict).toHaveText('Üzgünüz yanlış cevap verdiniz.');
+  await expect(page.getByRole('radiogroup', { name: /baret/ })).toMatchAriaSnapshot(`
+    - radiogroup:
+      - radio "Yalnızca ofislerde" [disabled]
+      - radio "Tüm üretim alanlarında, doğru cevap" [disabled]
+      - radio "Sadece yemekhanede, yanlış cevap" [checked] [disabled]
+      - radio "Hiçbir yerde" [disabled]
+  `);
+
+  // "Sonraki Soru" brings the focus to the next question, whose options follow before the tabs.
+  await button(page, 'Sonraki Soru').focus();
+  await page.keyboard.press('Enter');
+  await frames(page);
+  const next = page.getByRole('heading', { name: /Seiri/ });
+  await expect(next).toBeFocused();
+  await expect(verdict).toHaveText('');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('radiogroup').getByRole('radio').first()).toBeFocused();
+});
+
 test('survey options: arrows only move, since choosing sends the answer; Space chooses', async ({
   page,
   app,
@@ -132,7 +163,7 @@ test('survey options: arrows only move, since choosing sends the answer; Space c
   page.on('request', (r) => {
     if (r.url().includes('anketyanitlasecenekraporgetir')) answers.push(r.url());
   });
-  await signedIn(page, app, '/survey');
+  await openSignedIn(page, app, '/survey');
   const options = page.getByRole('radiogroup', { name: /menüden memnun/ }).getByRole('radio');
   await options.first().focus();
   await page.keyboard.press('ArrowDown');
@@ -151,7 +182,7 @@ test('Escape closes the side menu and cancels the photo chooser, never the messa
   page,
   app,
 }) => {
-  await signedIn(page, app);
+  await openSignedIn(page, app);
   await page.getByRole('tab', { name: 'Bil & Kazan' }).click();
   await page.getByRole('tab', { name: 'Menü' }).click();
   await expect(page.getByText('Merhaba,')).toBeVisible();

@@ -12,6 +12,7 @@ import {
   button,
   expect,
   Members,
+  openSignedIn,
   test,
 } from './support';
 
@@ -28,9 +29,9 @@ async function signIn(page: Page, app: AppDriver, width: number) {
   await app.finishIntro();
 }
 
-/** An option's box and its text, by the option's text. */
+/** An option's box and its text, by the option's text (a closed one adds right or wrong). */
 const option = (page: Page, name: string) =>
-  page.getByRole('radio', { name, exact: true }).getByText(name);
+  page.getByRole('radio', { name: new RegExp(`^${name}(, |$)`) }).getByText(name);
 
 async function expectOption(page: Page, name: string, background: string, text: string) {
   await expectCardHolds(option(page, name), background);
@@ -177,4 +178,36 @@ test('the consent notice holds its title, tick and button at every width', async
     await expectCardHolds(title);
     await expectCardHolds(modal.getByRole('button', { name: 'Gönder' }));
   }
+});
+
+test('on a 768 × 1024 tablet the question, its options, the button and the countdown fit above the tab bar', async ({
+  page,
+  app,
+}) => {
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await openSignedIn(page, app, '/home/bilkazan');
+  await button(page, 'Cevaplamaya Başla').click();
+  await expect(page.getByLabel('Kalan süre')).toHaveText('20');
+  const bar = await page.getByRole('tablist').last().boundingBox();
+  const parts = [
+    page.getByLabel('Kalan süre'),
+    page.getByRole('heading', { name: /baret/ }),
+    ...['Yalnızca ofislerde', 'Tüm üretim alanlarında', 'Sadece yemekhanede', 'Hiçbir yerde'].map(
+      (name) => page.getByRole('radio', { name }),
+    ),
+    button(page, 'Cevap Ver'),
+  ];
+  for (const part of parts) {
+    const box = await part.boundingBox();
+    expect(box && bar && box.y >= 0 && box.y + box.height <= bar.y, String(part)).toBe(true);
+  }
+  // One size across the tab bar.
+  const sizes = await page
+    .getByRole('tablist')
+    .last()
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs.map((tab) => getComputedStyle(tab.querySelector('[dir=auto]')!).fontSize),
+    );
+  expect(new Set(sizes).size).toBe(1);
 });

@@ -6,6 +6,7 @@
  */
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  appIntro,
   answerLastTwoWrongly,
   answerSurvey,
   asReturningMember,
@@ -40,7 +41,7 @@ async function start(page: Page, path = '/'): Promise<void> {
 
 /** The start-up screen's first display, then its intro, on the stopped clock. */
 async function playIntro(page: Page): Promise<void> {
-  const intro = page.getByLabel('Korvel açılıyor');
+  const intro = appIntro(page);
   await expect(async () => {
     await page.clock.runFor(100);
     expect(await intro.count()).toBeGreaterThan(0);
@@ -144,7 +145,7 @@ test('first sign-in: the survey pages, the consent notice and the home feed', as
   await field(page, 'TCKN').fill(Members.approved.tckn);
   await field(page, 'Şifre').fill(Members.approved.pin);
   await button(page, 'Giriş Yap').click();
-  const frame = page.frameLocator('iframe[title="web-view"]');
+  const frame = page.frameLocator('iframe');
   await until(page, frame.locator('header'));
   await expect(frame.locator('header')).toHaveText('İş Güvenliği Farkındalık Anketi');
   await picture(page, 'login-survey-1');
@@ -360,5 +361,37 @@ test.describe('text at 200 %', () => {
     await button(page, 'Cevaplamaya Başla').click();
     await expect(page.getByLabel('Kalan süre')).toHaveText('20');
     await picture(page, 'quiz-question-200', 0);
+  });
+
+  test('the order list, the point history and the reward table at 200 %', async ({ page, app }) => {
+    await asReturningMember(page);
+    await remember(page, app);
+    await start(page, '/profile/profiletab/giftracking');
+    await expect(page.getByText('Sipariş İptal Edildi')).toBeVisible();
+    await picture(page, 'gift-orders-200');
+    await page.getByRole('tab', { name: 'Puan Geçmişi', exact: true }).click();
+    await settle(page);
+    // The table, below the totals.
+    await page.getByText('-1.850 Puan').scrollIntoViewIfNeeded();
+    await picture(page, 'points-200');
+    await page.getByRole('tab', { name: 'Ödül Puan Sistemi', exact: true }).click();
+    await settle(page);
+    await page.getByText('Puan Hakediş Dönemi').scrollIntoViewIfNeeded();
+    await picture(page, 'reward-system-200');
+    await page.getByText('TPM hata kartlarının asılması').scrollIntoViewIfNeeded();
+    await picture(page, 'reward-table-200');
+  });
+});
+
+test.describe('a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('the quiz question on a tablet', async ({ page, app }) => {
+    await asReturningMember(page);
+    await remember(page, app);
+    await start(page, '/home/bilkazan');
+    await button(page, 'Cevaplamaya Başla').click();
+    await expect(page.getByLabel('Kalan süre')).toHaveText('20');
+    await picture(page, 'quiz-question-tablet', 0);
   });
 });

@@ -71,7 +71,10 @@ test('right, wrong and timed-out answers end in a result of one point, and back 
   await openQuiz(page, app);
   await page.getByRole('button', { name: 'Cevaplamaya Başla' }).click();
   const card = (name: string) =>
-    page.getByRole('radio', { name, exact: true }).locator('div').first();
+    page
+      .getByRole('radio', { name: new RegExp(`^${name}(, |$)`) })
+      .locator('div')
+      .first();
 
   // Right: the pick turns green.
   await page.getByRole('radio', { name: 'Tüm üretim alanlarında' }).click();

@@ -124,7 +124,7 @@ test.describe('no answer is not a refusal', () => {
     await alert.getByRole('button', { name: 'Tamam' }).click();
     await online();
     await signInByForm(page, Members.approved);
-    await expect(page.locator('iframe[title="web-view"]').or(homeTab(page))).toBeVisible();
+    await expect(page.locator('iframe').or(homeTab(page))).toBeVisible();
   });
 
   test('a sign-in from the form while offline says so; the typed values stay', async ({
@@ -143,7 +143,7 @@ test.describe('no answer is not a refusal', () => {
     await expect(field(page, 'Şifre')).toHaveValue(Members.approved.pin);
     await context.setOffline(false);
     await button(page, 'Giriş Yap').click();
-    await expect(page.locator('iframe[title="web-view"]').or(homeTab(page))).toBeVisible();
+    await expect(page.locator('iframe').or(homeTab(page))).toBeVisible();
   });
 
   test('a refusal still erases the saved sign-in: a PIN the service no longer takes', async ({

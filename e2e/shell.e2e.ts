@@ -1,4 +1,5 @@
 import {
+  appIntro,
   asReturningMember,
   editNotices,
   expect,
@@ -21,7 +22,7 @@ test('with no saved sign-in the sign-in screens follow the intro, about five sec
 }) => {
   await app.open();
   await page.clock.runFor(4000);
-  await expect(page.getByLabel('Korvel açılıyor')).toBeVisible();
+  await expect(appIntro(page)).toBeVisible();
   await page.clock.runFor(1500);
   await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).toBeVisible();
 });
@@ -246,7 +247,8 @@ test.describe('a web page link from outside', () => {
     await app.finishIntro();
     await expect(page.locator('iframe')).toHaveAttribute('src', /\/sayfa\/kampanyalar/);
     await expect(page.getByText('gnp.exe', { exact: true })).toBeVisible();
-    expect(await page.title()).toBe('gnp.exe');
+    expect(await page.title()).toBe('gnp.exe - Korvel Çalışan');
+    await expect(page.locator('iframe')).toHaveAttribute('title', 'gnp.exe');
   });
 });
 
@@ -288,7 +290,7 @@ test('the app opened under the other loopback name reaches the service and signs
     await page.locator('input[aria-label="TCKN"]:visible').fill(Members.approved.tckn);
     await page.locator('input[aria-label="Şifre"]:visible').fill(Members.approved.pin);
     await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-    await expect(page.locator('iframe[title="web-view"]')).toBeVisible();
+    await expect(page.locator('iframe')).toBeVisible();
     await expect(page.getByText('Kullanıcı adı ya da parola hatalı!')).toHaveCount(0);
   } finally {
     await context.close();

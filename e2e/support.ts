@@ -263,8 +263,12 @@ export { expect };
  * been evaluated, a few tasks after the page's load, and the intro's timers start there.
  */
 export async function firstDisplay(page: Page): Promise<void> {
-  await page.getByLabel('Korvel açılıyor').waitFor({ state: 'attached' });
+  await appIntro(page).waitFor({ state: 'attached' });
 }
+
+/** The app's start-up screen (the page's own first frame, outside the app's root, is named so too). */
+export const appIntro = (page: Page) =>
+  page.locator('#root').getByRole('img', { name: 'Korvel açılıyor' });
 
 /** The bottom tab bar's items, by their labels. */
 export async function tabLabels(page: Page): Promise<string[]> {
@@ -278,6 +282,17 @@ export async function tabLabels(page: Page): Promise<string[]> {
 export async function asReturningMember(page: Page): Promise<void> {
   // Only the post-login surveys (ids 301 and 302 of the demo data) count as started.
   await returningMemberRoutes(page, /anketIdleri=30[12]\b/);
+}
+
+/** The approved member as a returning one, signed in by the gate, at a path. */
+export async function openSignedIn(page: Page, app: AppDriver, path = '/'): Promise<void> {
+  await asReturningMember(page);
+  await app.rememberSignIn(
+    `${Members.approved.phone}#${Members.approved.tckn}`,
+    Members.approved.pin,
+  );
+  await app.open(path);
+  await app.finishIntro();
 }
 
 /** A visible text field, by its label (the sign-in, PIN and profile forms). */
@@ -296,7 +311,7 @@ export async function requestPinCode(page: Page): Promise<void> {
 
 /** Answers the post-login survey page shown (first option of each question) and sends it. */
 export async function answerSurvey(page: Page, title: string): Promise<void> {
-  const frame = page.frameLocator('iframe[title="web-view"]');
+  const frame = page.frameLocator('iframe');
   await expect(frame.locator('header')).toHaveText(title);
   const questions = frame.locator('.kart');
   for (let i = 0; i < (await questions.count()); i++) {

@@ -23,6 +23,12 @@ test('the page is Turkish and names its manifest, its icons and its colour', asy
   await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /Korvel/);
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0083C0');
+  await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
+    'content',
+    'width=device-width, initial-scale=1',
+  );
+  // Only the attributes of HTML (`http-equiv`, not a JSX spelling of it).
+  await expect(page.locator('meta[httpequiv]')).toHaveCount(0);
 
   const manifestAddress = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = (await (await request.get(manifestAddress!)).json()) as Manifest;
@@ -85,13 +91,18 @@ test('Chromium finds the app installable', async ({ playwright }, testInfo) => {
 
 test.describe('the service answers', () => {
   const cases: [string, number, RegExp][] = [
-    ['/favicon.ico', 404, /json/],
+    ['/favicon.ico', 200, /image\/(x-icon|vnd\.microsoft\.icon)/],
+    ['/robots.txt', 200, /text\/plain/],
+    ['/yok.ico', 404, /json/],
     ['/_expo/static/js/web/yok-0000.js', 404, /json/],
     ['/assets/yok.png', 404, /json/],
     ['/manifest.webmanifest', 200, /manifest\+json|json/],
     ['/home/etkinlikler', 200, /text\/html/],
     ['/survey', 200, /text\/html/],
   ];
+  test('/robots.txt keeps crawlers out of an app behind a sign-in', async ({ request }) => {
+    expect(await (await request.get('/robots.txt')).text()).toBe('User-agent: *\nDisallow: /\n');
+  });
   for (const [address, status, type] of cases) {
     test(`${address} with ${status}`, async ({ request }) => {
       const answer = await request.get(address);

@@ -85,6 +85,27 @@ function chromiumPath(): string {
   );
 }
 
+/**
+ * `/favicon.ico`, which browsers and other clients ask for without reading the page: the 48 px
+ * icon in an icon file's frame (one image, stored as PNG, as icon files may hold).
+ */
+function writeFavicon(png: Buffer) {
+  const header = Buffer.alloc(6 + 16);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(48, 6); // width
+  header.writeUInt8(48, 7); // height
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9); // reserved
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14); // image size
+  header.writeUInt32LE(header.length, 18); // image offset
+  writeFileSync(path.join(ROOT, 'public/favicon.ico'), Buffer.concat([header, png]));
+  process.stdout.write('public/favicon.ico (48 × 48)\n');
+}
+
 async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -108,6 +129,8 @@ async function main() {
       const name = byContent ? contentNamed(file, png) : file;
       writeFileSync(path.join(ROOT, name), png);
       process.stdout.write(`${name} (${size} × ${size})\n`);
+      // The favicon's picture goes into `/favicon.ico` as well.
+      if (byContent) writeFavicon(png);
     }
   } finally {
     await browser.close();

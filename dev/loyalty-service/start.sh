@@ -25,6 +25,8 @@ korvel_check_port "$port"
 file_port="${KORVEL_FILE_PORT:-$((10#$port + 1))}"
 korvel_check_port "$file_port"
 files="http://localhost:${file_port}"
+korvel_port_free "$port"
+korvel_port_free "$file_port"
 
 korvel_local_settings "http://localhost:${port}" "$files"
 # The demo lets the store-review account in; a deployment sets its own number (or none).

@@ -1,3 +1,4 @@
+import { PRODUCT_NAME } from './navigation/documentTitle';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -87,8 +88,9 @@ export default function AppRoot() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.fill}>
           {Platform.OS === 'android' ? <AppStatusBar /> : null}
-          {/* The page's main landmark: the screens, their headers and the tab bar. */}
-          <View role="main" style={styles.screens}>
+          {/* The page's main landmark: the screens, their headers and the tab bar. It carries the
+              product's name, which tells it from the main landmark of a page in a frame. */}
+          <View role="main" aria-label={PRODUCT_NAME} style={styles.screens}>
             <NavigationRoot />
           </View>
           <AlertModal />

@@ -10,3 +10,8 @@ export function readerFontFactor(): number {
   const scale = PixelRatio.getFontScale();
   return fontSizeFactor(scale, scale);
 }
+
+/** The scale the reader's setting shows text at: 1 at the default, at most twice. */
+export function readerTextScale(): number {
+  return fontSizeFactor(PixelRatio.getFontScale(), 1);
+}

@@ -13,3 +13,6 @@ export function readerFontFactor(): number {
   const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return fontSizeFactor(root / DEFAULT_ROOT_FONT_PX, 1);
 }
+
+/** The scale the reader's setting shows text at: 1 at the default, at most twice. */
+export const readerTextScale = readerFontFactor;

@@ -1,5 +1,5 @@
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
-import { readerFontFactor } from './fontScale';
+import { readerFontFactor, readerTextScale } from './fontScale';
 
 /** The window's size in layout units, read once at load (rotation is not followed). */
 const windowSize = Dimensions.get('window');
@@ -22,6 +22,17 @@ export function relativeSize(total: number, size: number | string): number {
 export const wp = (size: number | string): number => relativeSize(Width, size);
 /** Percent of the window height. */
 export const hp = (size: number | string): number => relativeSize(Height, size);
+
+/**
+ * The widest window that text and the controls around it grow with: on a wider one (a tablet)
+ * they keep a large phone's sizes, so that a screen of them still fits its window, while what
+ * shares out the window (columns, full-width pictures) still takes `wp` of the whole width.
+ */
+export const MAX_SCALING_WIDTH = 480;
+const scalingWidth = Math.min(Width, MAX_SCALING_WIDTH);
+
+/** Percent of the window width, up to `MAX_SCALING_WIDTH`: paddings, margins, icons, controls. */
+export const sp = (size: number | string): number => relativeSize(scalingWidth, size);
 
 type Steps<N extends number, Acc extends number[] = []> = Acc['length'] extends N
   ? Acc[number]
@@ -51,22 +62,28 @@ function hasEveryFontSize(table: object): table is Record<FontSizeKey, number> {
   return Array.from({ length: FONT_STEPS }, (_, i) => `font${i + 1}`).every((key) => key in table);
 }
 
-export const FontSizeDict = fontSizes(Width, readerFontFactor());
+export const FontSizeDict = fontSizes(scalingWidth, readerFontFactor());
+
+/**
+ * The scale the reader's text size setting shows text at (1 at the default, at most 2): a box
+ * sized for a text, such as a table's column, grows by it.
+ */
+export const TextScale: number = readerTextScale();
 
 export const Paddings = {
-  PagePadding: wp(5),
-  SurveyTextHorizontalPadding: wp(2),
-  SurveyTextVerticalPadding: wp(10),
-  SurveyContainerPadding: wp(6),
+  PagePadding: sp(5),
+  SurveyTextHorizontalPadding: sp(2),
+  SurveyTextVerticalPadding: sp(10),
+  SurveyContainerPadding: sp(6),
 } as const;
 
 export const Margins = {
-  Layout: wp(3),
+  Layout: sp(3),
 } as const;
 
 export const Sizes = {
-  NavigationBarIconSize: wp(6),
+  NavigationBarIconSize: sp(6),
   /** Android draws under the status bar; iOS leaves that to the safe area. */
   StatusBarHeight: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
-  NavigationBarHeight: wp(15),
+  NavigationBarHeight: sp(15),
 } as const;

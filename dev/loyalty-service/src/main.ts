@@ -121,8 +121,13 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(
-    `Could not start: ${error instanceof Error ? error.message : 'unknown error'}\n`,
-  );
+  const code = (error as { code?: unknown } | null)?.code;
+  const reason =
+    code === 'EADDRINUSE'
+      ? 'port kullanımda (başka bir program dinliyor); başka bir port seçin: --port 9000'
+      : error instanceof Error
+        ? error.message
+        : 'bilinmeyen hata';
+  process.stderr.write(`Servis başlatılamadı: ${reason}\n`);
   process.exit(1);
 });

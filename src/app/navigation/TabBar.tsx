@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { domElement } from '../../platform/domElement';
 import { Picture, type PictureSource } from '../../ui/images';
-import { FontSizeDict, Width, wp } from '../../ui/metrics';
+import { FontSizeDict, sp, Width, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 
 export interface TabBarIconProps {
@@ -31,9 +31,9 @@ export function TabBarIcon({
         ? activeIconSource
         : passiveIconSource;
   return source ? (
-    <Picture source={source} size={wp(8)} />
+    <Picture source={source} size={sp(8)} />
   ) : (
-    <View style={{ width: wp(8), height: wp(8) }} />
+    <View style={{ width: sp(8), height: sp(8) }} />
   );
 }
 
@@ -80,6 +80,14 @@ export function labelFontSize(
   const widest = Math.max(0, ...text.split(/\s+/).map((word) => measure(word, size)));
   return widest > itemWidth ? (size * itemWidth) / widest : size;
 }
+
+/** One size across the bar: the smallest that each of its labels needs (see `labelFontSize`). */
+export const barFontSize = (
+  labels: readonly string[],
+  tabCount: number,
+  measure: MeasureWord = measureWord,
+): number =>
+  Math.min(FontSizeDict.font12, ...labels.map((label) => labelFontSize(label, tabCount, measure)));
 
 /**
  * A tab of the scrolling row that takes the focus (Tab, or a screen reader) is scrolled into the
@@ -132,9 +140,14 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   if (state.index === state.routes.length - 1) return null;
   const crowded = state.routes.length > TAB_BAR_ITEMS_FITTING;
   const sharing = Math.min(state.routes.length, TAB_BAR_ITEMS_FITTING);
+  const labelOf = (route: (typeof state.routes)[number]) => {
+    const { tabBarLabel } = descriptors[route.key].options;
+    return typeof tabBarLabel === 'string' ? tabBarLabel : route.name;
+  };
+  const fontSize = barFontSize(state.routes.map(labelOf), sharing);
   const items = state.routes.map((route, index) => {
     const { options } = descriptors[route.key];
-    const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
+    const label = labelOf(route);
     const isActive = index === state.index;
     return (
       <TabBarItem
@@ -142,9 +155,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         text={label}
         isActive={isActive}
         crowded={crowded}
-        fontSize={labelFontSize(label, sharing)}
+        fontSize={fontSize}
         onPress={() => navigation.navigate(route.name)}
-        renderIcon={() => options.tabBarIcon?.({ focused: isActive, color: '', size: wp(8) })}
+        renderIcon={() => options.tabBarIcon?.({ focused: isActive, color: '', size: sp(8) })}
       />
     );
   });
@@ -185,17 +198,17 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 0,
     alignItems: 'center',
-    paddingTop: wp(2),
-    paddingBottom: wp(4),
+    paddingTop: sp(2),
+    paddingBottom: sp(4),
     paddingHorizontal: wp(0.5),
   },
   // A sixth of the row each, when the tabs do not fit.
   crowdedItem: {
     width: Width / TAB_BAR_ITEMS_FITTING,
     alignItems: 'center',
-    paddingTop: wp(2),
-    paddingBottom: wp(4),
+    paddingTop: sp(2),
+    paddingBottom: sp(4),
     paddingHorizontal: wp(0.5),
   },
-  label: { textAlign: 'center', marginTop: wp(1) },
+  label: { textAlign: 'center', marginTop: sp(1) },
 });

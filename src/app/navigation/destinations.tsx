@@ -1,5 +1,6 @@
 import {
   createNavigationContainerRef,
+  DefaultTheme,
   NavigationContainer,
   type InitialState,
   type LinkingOptions,
@@ -10,13 +11,14 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { linkOpener } from '../../platform/linking';
 import { RetryPanel } from '../../ui/components';
+import { Colors } from '../../ui/theme/colors';
 import { ScreenBoundary } from '../../ui/components/ScreenBoundary';
 import { UpdateRequiredScreen } from '../startup/UpdateRequiredScreen';
 import type { LinkState } from '../store/appSlices';
 import { AuthStack } from './AuthStack';
 import { codePart, OnDemand, useCodePart } from './codePart';
-import { takeLaunchLink, takePendingRoute } from '../startup/pending';
-import { documentTitleOf } from './documentTitle';
+import { launchLinkAddress, takeLaunchLink, takePendingRoute } from '../startup/pending';
+import { pageTitle, screenName, titleFormatter } from './documentTitle';
 import { LINK_PREFIX, linkScreens } from './linking';
 import { pathWithoutToken } from './pathWithoutToken';
 import { HOME_STATE, mainAppStateOf, SIGN_IN_CONFIG, signInStateOf } from './addresses';
@@ -69,12 +71,17 @@ const signInLinking: LinkingOptions<ParamListBase> | undefined = web
     }
   : undefined;
 
-/** The page's title follows the focused screen (see `documentTitleOf`). */
-function showDocumentTitle() {
-  if (web && typeof document !== 'undefined' && navigationRef.isReady())
-    document.title = documentTitleOf(navigationRef.getRootState());
-}
-const ownTitle = { enabled: false } as const;
+/**
+ * The navigators' page colour comes from the palette: their own default grey (#F2F2F2) is none of
+ * its colours, and the secondary text on it falls below a contrast of 3 : 1.
+ */
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Colors.AppBackground },
+};
+
+/** The page's title follows the focused screen: its Turkish name and the product's. */
+const documentTitle = { formatter: titleFormatter } as const;
 
 /** Opens a link's screen from the top, over the screens shown. */
 function openState(state: LinkState) {
@@ -114,11 +121,10 @@ export function shownRouteKey(state: AnyState): string | undefined {
 
 let shownKey: string | undefined;
 /**
- * After each change of the navigators' state: the page's title, and the focus when a new screen
- * is shown (not on a change of the same screen's parameters).
+ * After each change of the navigators' state: the focus when a new screen is shown (not on a
+ * change of the same screen's parameters).
  */
 function onStateChange(state: AnyState) {
-  showDocumentTitle();
   const key = shownRouteKey(state);
   if (key !== shownKey) {
     shownKey = key;
@@ -153,7 +159,6 @@ function MainAppContainer({ AppStack }: { AppStack: MainAppModule['AppStack'] })
       // After this first render has been written to the browser's history as the tabs' entry.
       queueMicrotask(() => openState(state));
     }
-    showDocumentTitle();
   }, [launch]);
   return (
     <NavigationContainer
@@ -161,7 +166,8 @@ function MainAppContainer({ AppStack }: { AppStack: MainAppModule['AppStack'] })
       linking={mainLinking}
       // React Navigation's state type wants keys and route name lists a link state does not hold.
       initialState={HOME_STATE as InitialState}
-      documentTitle={ownTitle}
+      theme={theme}
+      documentTitle={documentTitle}
       onReady={onReady}
       onStateChange={onStateChange}
     >
@@ -194,6 +200,27 @@ export function DeliveredLinks() {
 const pickLoginSurveyPage = (module: MainAppModule) => module.LoginSurveyPage;
 
 /**
+ * The post-login survey page stands outside the navigators, so in the browser it sets its own
+ * title and an address of the signed-in side: the link carried through sign-in, else home (what
+ * follows it). The sign-in screen's address would bring the sign-in back on a reload.
+ */
+function LoginSurveyAddress() {
+  useEffect(() => {
+    if (!web || typeof window === 'undefined') return;
+    document.title = pageTitle(screenName({ name: Routes.LOGIN_SURVEY_WEB_VIEW }));
+    let path = '/home';
+    const carried = launchLinkAddress();
+    if (carried && carried.startsWith(`${window.location.origin}/`)) {
+      const link = new URL(carried);
+      if (link.pathname !== '/' && link.pathname !== '/login') path = link.pathname + link.search;
+    }
+    if (window.location.pathname + window.location.search !== path)
+      window.history.replaceState(window.history.state, '', path);
+  }, []);
+  return null;
+}
+
+/**
  * The screen a destination shows. `key` names the navigation record it belongs to, so that every
  * new destination replaces the screen by a fresh one, even when it stays the same.
  */
@@ -206,13 +233,18 @@ function destinationContent(navigateTo: string | null): React.ReactNode {
   if (navigateTo === Routes.UPDATE_REQUIRED) return <UpdateRequiredScreen />;
   if (navigateTo === Routes.LOGIN_SURVEY_WEB_VIEW)
     // The page after sign-in comes with the main app's code.
-    return <OnDemand part={appStackPart} pick={pickLoginSurveyPage} />;
+    return (
+      <>
+        <LoginSurveyAddress />
+        <OnDemand part={appStackPart} pick={pickLoginSurveyPage} />
+      </>
+    );
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={signInLinking}
-      documentTitle={ownTitle}
-      onReady={showDocumentTitle}
+      theme={theme}
+      documentTitle={documentTitle}
       onStateChange={onStateChange}
     >
       <AuthStack />

@@ -95,3 +95,11 @@ export function focusNewScreen(): void {
     });
   });
 }
+
+/**
+ * New content in the same screen (the next question of a quiz) takes the focus as a new screen
+ * does: on its heading.
+ */
+export function focusNewContent(_heading: unknown): void {
+  focusNewScreen();
+}

@@ -305,7 +305,8 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
     position.interpolate({ inputRange: [0, 0.4, 0.6, 1], outputRange: [from, 0, 0, to] });
 
   return (
-    <View style={styles.fill} accessibilityLabel="Korvel açılıyor">
+    // One picture for assistive technology, named (as the page's own first frame is).
+    <View style={styles.fill} role="img" aria-label="Korvel açılıyor">
       <Picture
         source={Images.Splash}
         style={StyleSheet.absoluteFill}

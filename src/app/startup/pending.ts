@@ -22,6 +22,9 @@ export const setLaunchLinkState = (state: LinkState | null, url: string | null =
   launchLinkState = state;
   launchLinkUrl = state ? url : null;
 };
+/** The launch link's address while it waits for the main app (it stays to be taken). */
+export const launchLinkAddress = (): string | null => (launchLinkState ? launchLinkUrl : null);
+
 /** The launch link's state and its address, once. */
 export const takeLaunchLink = (): { state: LinkState; url: string | null } | null => {
   const state = launchLinkState;

@@ -30,13 +30,16 @@ function isAppOrigin(origin: string | null): boolean {
   return window.location?.origin === origin;
 }
 
+/** The frame's title where the caller names no page. */
+const FRAME_TITLE = 'Web sayfası';
+
 /**
  * The browser's web view: a sandboxed iframe. Messages are taken only from the frame's own window
  * and only while it shows a page of the origin it was given, so no other page or frame can speak
  * for it (a page of the app's own origin posts them from an opaque origin). Cache and private
  * mode are the browser's business.
  */
-export const WebView = function WebView({ uri, onLoadEnd, onMessage, style, testID }) {
+export const WebView = function WebView({ uri, onLoadEnd, onMessage, style, testID, title }) {
   const source = useSafeSource(uri, onLoadEnd);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onLoadEnd, onMessage });
@@ -63,7 +66,7 @@ export const WebView = function WebView({ uri, onLoadEnd, onMessage, style, test
         : React.createElement('iframe', {
             ref: frame,
             src: source,
-            title: 'web-view',
+            title: title?.trim() || FRAME_TITLE,
             // The frame's page gets no address of the app (which may hold a token) as its referrer.
             referrerPolicy: 'no-referrer',
             style: frameStyle,

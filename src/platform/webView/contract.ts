@@ -17,6 +17,8 @@ export interface WebViewProps {
   readonly multipleWindows?: boolean;
   /** The web view's own loading indicator while the page starts. */
   readonly showLoading?: boolean;
+  /** What the page is, for assistive technology (the frame's title in the browser). */
+  readonly title?: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }

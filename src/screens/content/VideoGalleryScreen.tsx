@@ -97,6 +97,7 @@ export function VideoGalleryScreen() {
           scrollEnabled={false}
           multipleWindows={false}
           showLoading
+          title={selected.title ?? 'Video'}
           style={styles.player}
         />
       ) : null}

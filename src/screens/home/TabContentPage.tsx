@@ -42,6 +42,7 @@ export function TabContentPage({ drawerItems, title }: TabContentPageProps) {
         cacheMode="no-cache"
         multipleWindows={false}
         onLoadEnd={onLoadEnd}
+        title={title}
         style={styles.fill}
       />
       {!loaded || isLoading ? (

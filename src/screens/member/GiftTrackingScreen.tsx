@@ -9,7 +9,7 @@ import { fetchUyeSiparisler } from '../../service/actions/requestActions';
 import { showAlertWarning } from '../../ui/alert/alertSlice';
 import { useOnArrival } from '../../ui/alert/screenRequest';
 import { Icons } from '../../ui/images';
-import { FontSizeDict, wp } from '../../ui/metrics';
+import { FontSizeDict, TextScale, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { selectOrderItems, statusColor, type OrderItem } from './giftRules';
 import { selectMember } from './menuSelectors';
@@ -19,9 +19,8 @@ function OrderRow({ item, onDetail }: { item: OrderItem; onDetail: (item: OrderI
   return (
     <View style={tableStyles.row}>
       <Text style={[tableStyles.cell, styles.date]}>{item.date}</Text>
-      <Text style={[tableStyles.cell, styles.gift]} numberOfLines={3} ellipsizeMode="tail">
-        {item.gift}
-      </Text>
+      {/* The whole name, on the lines it needs: a clipped box cuts the dots of "İ" and "Ö". */}
+      <Text style={[tableStyles.cell, styles.gift]}>{item.gift}</Text>
       <Text style={[tableStyles.cell, styles.status, { color: statusColor(item.status) }]}>
         {item.status}
       </Text>
@@ -94,11 +93,13 @@ export function GiftTrackingScreen() {
   );
 }
 
+// The columns grow with the reader's text size; where they no longer fit in one line, the status
+// and the detail button go on to a second line of the row (the header's the same way).
 const styles = StyleSheet.create({
   support: { fontSize: FontSizeDict.font12, color: Colors.DarkGray, marginBottom: wp(3) },
-  date: { width: wp(22) },
-  gift: { flex: 1 },
-  status: { width: wp(24) },
-  detail: { width: wp(14), alignItems: 'flex-end' },
+  date: { width: wp(22) * TextScale },
+  gift: { flexGrow: 1, flexShrink: 1, flexBasis: wp(25) },
+  status: { width: wp(24) * TextScale },
+  detail: { width: wp(14) * TextScale, alignItems: 'flex-end' },
   detailText: { color: Colors.Primary, fontWeight: 'bold', fontSize: FontSizeDict.font12 },
 });

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontSizeDict, wp } from '../../ui/metrics';
+import { FontSizeDict, TextScale, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { tableStyles } from './TablePage';
 
+// A cell takes the lines its text needs: a clipped box would cut the text, or at small sizes the
+// dots of "Ö" and "İ" above the font's ascent.
 const cell = (text: string | number, style: object) => (
-  <Text style={[tableStyles.cell, style]} numberOfLines={2} ellipsizeMode="tail">
-    {String(text)}
-  </Text>
+  <Text style={[tableStyles.cell, style]}>{String(text)}</Text>
 );
 
 /** One row of a points table. */
@@ -22,7 +22,7 @@ export function PointRow(
       {props.type === 'reward' ? (
         <>
           {cell(props.no, styles.no)}
-          {cell(props.description, styles.wide)}
+          {cell(props.description, styles.rewardText)}
           {cell(props.point, styles.right)}
         </>
       ) : props.type === 'spending' ? (
@@ -57,7 +57,7 @@ export function PointTableHeader({ type }: { type: keyof typeof HEADERS }) {
   const [a, b, c] = HEADERS[type];
   const styleOf = (i: number) =>
     type === 'reward'
-      ? [styles.no, styles.wide, styles.right][i]
+      ? [styles.no, styles.rewardText, styles.right][i]
       : i === 0 && type === 'spending'
         ? styles.wide
         : styles.third;
@@ -81,8 +81,12 @@ export function PointTableHeader({ type }: { type: keyof typeof HEADERS }) {
 
 const styles = StyleSheet.create({
   note: { fontSize: FontSizeDict.font12, color: Colors.DarkGray, marginVertical: wp(2) },
-  no: { width: wp(10) },
-  wide: { flex: 2 },
-  third: { flex: 1 },
-  right: { width: wp(16), textAlign: 'right' },
+  // The columns grow with the reader's text size. At the default size each table fits in one
+  // line and the shared columns split the width as 2 : 1 : 1; at a larger one a row wraps,
+  // cells that no longer fit beside each other going on to its next lines (the header's too).
+  no: { width: wp(10) * TextScale },
+  rewardText: { flexGrow: 1, flexShrink: 1, flexBasis: wp(40) },
+  wide: { flexGrow: 2, flexShrink: 1, flexBasis: wp(44) * TextScale },
+  third: { flexGrow: 1, flexShrink: 1, flexBasis: wp(22) * TextScale },
+  right: { width: wp(16) * TextScale, textAlign: 'right' },
 });

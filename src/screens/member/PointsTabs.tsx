@@ -34,7 +34,9 @@ export function PointsTabs() {
           textTransform: 'none',
         },
         tabBarActiveTintColor: Colors.Primary,
-        tabBarInactiveTintColor: Colors.InactiveTabColor,
+        // The palette's light blue is all but invisible on the white cards (1.54 : 1); the other
+        // top tabs' inactive grey reads.
+        tabBarInactiveTintColor: Colors.LightText,
         tabBarStyle: { backgroundColor: Colors.WhiteSmoke, elevation: 0, shadowOpacity: 0 },
         tabBarIndicatorStyle: { height: 0 },
       }}

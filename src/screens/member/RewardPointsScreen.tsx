@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: FontSizeDict.font14, color: Colors.DarkGray },
   link: {
     textAlign: 'center',
+    fontSize: FontSizeDict.font12,
     color: Colors.Primary,
     textDecorationLine: 'underline',
     marginVertical: wp(2),

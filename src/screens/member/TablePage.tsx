@@ -40,8 +40,10 @@ export function TablePage<T>({
 
 /** The rows and cells of the member's tables. */
 export const tableStyles = StyleSheet.create({
+  // A row wraps where its cells, grown with the reader's text, no longer fit beside each other.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: wp(2),
     borderBottomWidth: StyleSheet.hairlineWidth,

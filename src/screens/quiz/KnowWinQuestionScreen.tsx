@@ -1,8 +1,9 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../app/config/appConfig';
 import { Routes } from '../../app/navigation/routes';
+import { focusNewContent } from '../../app/navigation/screenFocus';
 import { callReducerWithType, useAppDispatch, useAppSelector } from '../../app/store/store';
 import {
   anketYanıtla,
@@ -22,7 +23,7 @@ import {
   RetryPanel,
 } from '../../ui/components';
 import { Images, Picture } from '../../ui/images';
-import { FontSizeDict, Margins, wp } from '../../ui/metrics';
+import { FontSizeDict, Margins, sp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { CountDown } from './CountDown';
 import { clearOpenQuestion, recordOpenQuestion } from './leftQuestion';
@@ -33,6 +34,7 @@ import {
   nextQuestion,
   noAnswerIndex,
   optionColours,
+  optionName,
   optionsOf,
   sessionStart,
   timedOut,
@@ -186,10 +188,29 @@ export function KnowWinQuestionScreen() {
     send(index >= 0 ? optionsOf(open)[index]?.id : undefined, true);
   }, [send]);
 
+  const heading = useRef<Text>(null);
+  /** Set by "Sonraki Soru" until the next question has taken the focus. */
+  const nextAsked = useRef(false);
   const onNext = () => {
-    if (list && session.questionCounter + 1 < list.length) setSession(nextQuestion(session));
-    else finish(session.totalGainedPoint);
+    if (list && session.questionCounter + 1 < list.length) {
+      setSession(nextQuestion(session));
+      nextAsked.current = true;
+    } else finish(session.totalGainedPoint);
   };
+
+  // The next question takes the focus on its heading: its options follow it in the Tab order.
+  useEffect(() => {
+    if (!nextAsked.current) return;
+    nextAsked.current = false;
+    focusNewContent(heading.current);
+  }, [session.questionCounter]);
+
+  // The verdict is announced: its live region does so on the web and Android, iOS is told.
+  const shownVerdict = session.isQuestionAnswered ? verdict(session) : '';
+  useEffect(() => {
+    if (shownVerdict && Platform.OS === 'ios')
+      AccessibilityInfo.announceForAccessibility(shownVerdict);
+  }, [shownVerdict]);
 
   return (
     <RetryPanel isLoading={isLoading} error={loadError} loadingText="Yeni soru yükleniyor...">
@@ -197,7 +218,7 @@ export function KnowWinQuestionScreen() {
         {question ? (
           <>
             <View style={styles.timer}>
-              <Picture source={Images.Timer} size={wp(25)} />
+              <Picture source={Images.Timer} size={sp(25)} />
               <View style={styles.timerCount}>
                 <CountDown
                   key={session.questionCounter}
@@ -212,7 +233,7 @@ export function KnowWinQuestionScreen() {
               containerStyle={styles.questionCard}
               contentStyle={styles.questionContent}
             >
-              <Text style={styles.question} accessibilityRole="header">
+              <Text ref={heading} style={styles.question} accessibilityRole="header">
                 {question.soruMetni ?? ''}
               </Text>
             </Layout>
@@ -224,6 +245,7 @@ export function KnowWinQuestionScreen() {
                   <QuizOption
                     key={`${option.id ?? 'x'}-${index}`}
                     text={option.secenekMetni}
+                    name={optionName(session, question, index)}
                     backgroundColor={colours.background}
                     textColor={colours.text}
                     selected={index === session.selectionIndex}
@@ -237,26 +259,37 @@ export function KnowWinQuestionScreen() {
                 );
               })}
             </RadioGroup>
-            {session.isQuestionAnswered ? (
-              <View style={styles.row}>
-                <Text
-                  style={[
-                    styles.verdict,
-                    { color: session.isAnswerCorrect ? Colors.CorrectLayout : Colors.WrongLayout },
-                  ]}
-                >
-                  {verdict(session)}
-                </Text>
+            {/* The verdict's place is a live region from the start, so that it is announced. */}
+            <View style={session.isQuestionAnswered ? styles.row : undefined}>
+              <Text
+                role="status"
+                aria-live="polite"
+                style={
+                  shownVerdict
+                    ? [
+                        styles.verdict,
+                        {
+                          color: session.isAnswerCorrect
+                            ? Colors.CorrectLayout
+                            : Colors.WrongLayout,
+                        },
+                      ]
+                    : undefined
+                }
+              >
+                {shownVerdict}
+              </Text>
+              {session.isQuestionAnswered ? (
                 <Raised text="Sonraki Soru" onPress={onNext} containerStyle={styles.next} />
-              </View>
-            ) : (
-              <Raised
-                text="Cevap Ver"
-                disabled={session.selectionIndex < 0}
-                onPress={onAnswer}
-                containerStyle={styles.answer}
-              />
-            )}
+              ) : (
+                <Raised
+                  text="Cevap Ver"
+                  disabled={session.selectionIndex < 0}
+                  onPress={onAnswer}
+                  containerStyle={styles.answer}
+                />
+              )}
+            </View>
           </>
         ) : null}
       </ScrollView>
@@ -266,11 +299,11 @@ export function KnowWinQuestionScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.AppBackground },
-  content: { padding: wp(3) },
-  timer: { alignSelf: 'center', width: wp(25), height: wp(25) },
+  content: { padding: sp(3) },
+  timer: { alignSelf: 'center', width: sp(25), height: sp(25) },
   timerCount: centredOverlay,
   questionCard: fitContent,
-  questionContent: { padding: wp(5) },
+  questionContent: { padding: sp(5) },
   question: {
     textAlign: 'center',
     fontWeight: 'bold',
@@ -281,8 +314,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: wp(3),
-    marginTop: wp(2),
+    gap: sp(3),
+    marginTop: sp(2),
     marginHorizontal: Margins.Layout,
   },
   verdict: {

@@ -7,6 +7,8 @@ import { Colors } from '../../ui/theme/colors';
 
 export interface QuizOptionProps {
   text: string;
+  /** The accessible name: the text, and once the question is closed whether it was right. */
+  name?: string;
   backgroundColor: string;
   textColor?: string;
   /** Absent once the question is closed: the option no longer reacts. */
@@ -18,6 +20,7 @@ export interface QuizOptionProps {
 
 export function QuizOption({
   text,
+  name = text,
   backgroundColor,
   textColor = Colors.PlaceholderText,
   onPress,
@@ -27,7 +30,7 @@ export function QuizOption({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={text}
+      accessibilityLabel={name}
       accessibilityState={{ checked: selected, disabled: !onPress }}
       aria-checked={selected}
       tabIndex={tabStop && onPress ? 0 : -1}

@@ -118,20 +118,52 @@ export interface OptionColours {
   text: string;
 }
 
-const plain: OptionColours = { background: Colors.White, text: Colors.PlaceholderText };
-const picked: OptionColours = { background: Colors.WhiteSmoke, text: Colors.PlaceholderText };
-const right: OptionColours = { background: Colors.CorrectLayout, text: Colors.White };
-const wrong: OptionColours = { background: Colors.WrongLayout, text: Colors.White };
+/** How an option shows: picked or plain while the question is open; right or wrong once closed. */
+export type OptionState = 'plain' | 'picked' | 'right' | 'wrong';
 
-/** The colours of the option at `index`: picked or plain while open; right and wrong once closed. */
-export function optionColours(
+const COLOURS: Readonly<Record<OptionState, OptionColours>> = {
+  plain: { background: Colors.White, text: Colors.PlaceholderText },
+  picked: { background: Colors.WhiteSmoke, text: Colors.PlaceholderText },
+  right: { background: Colors.CorrectLayout, text: Colors.White },
+  wrong: { background: Colors.WrongLayout, text: Colors.White },
+};
+
+/**
+ * What a closed question's option says besides its colour, for those who do not see it: it is
+ * added to the option's accessible name.
+ */
+export const OUTCOME_WORDS: Readonly<Partial<Record<OptionState, string>>> = {
+  right: 'doğru cevap',
+  wrong: 'yanlış cevap',
+};
+
+/** The state of the option at `index`: picked or plain while open; right and wrong once closed. */
+export function optionState(
   session: Session,
   question: AnketSorusu | undefined,
   index: number,
-): OptionColours {
-  if (!session.isQuestionAnswered) return index === session.selectionIndex ? picked : plain;
-  if (index === session.selectionIndex) return session.isAnswerCorrect ? right : wrong;
-  return isRight(optionsOf(question)[index]) ? right : plain;
+): OptionState {
+  if (!session.isQuestionAnswered) return index === session.selectionIndex ? 'picked' : 'plain';
+  if (index === session.selectionIndex) return session.isAnswerCorrect ? 'right' : 'wrong';
+  return isRight(optionsOf(question)[index]) ? 'right' : 'plain';
+}
+
+/** The colours of the option at `index` (see `optionState`). */
+export const optionColours = (
+  session: Session,
+  question: AnketSorusu | undefined,
+  index: number,
+): OptionColours => COLOURS[optionState(session, question, index)];
+
+/** The accessible name of the option at `index`: its text, then right or wrong once closed. */
+export function optionName(
+  session: Session,
+  question: AnketSorusu | undefined,
+  index: number,
+): string {
+  const text = optionsOf(question)[index]?.secenekMetni ?? '';
+  const outcome = OUTCOME_WORDS[optionState(session, question, index)];
+  return outcome ? `${text}, ${outcome}` : text;
 }
 
 /** The verdict under a closed question. */

@@ -177,6 +177,7 @@ export function LoginSurveyPage() {
         onMessage={onMessage}
         style={styles.page}
         testID="login-survey-web-view"
+        title={target.title || 'Anket'}
       />
       {loaded ? null : (
         <View style={[StyleSheet.absoluteFill, styles.overlay]}>

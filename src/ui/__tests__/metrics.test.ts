@@ -73,6 +73,21 @@ describe('relative sizes on a 411 × 823 window at density 2.625', () => {
   });
 });
 
+test('on a tablet the fonts and the control sizes stay those of a 480-wide window, wp does not', () => {
+  const tablet = metricsOn(768, 1024, 1);
+  const phone = metricsOn(480, 1024, 1);
+  expect(tablet.FontSizeDict).toEqual(phone.FontSizeDict);
+  expect([tablet.sp(25), tablet.Margins.Layout, tablet.Sizes.NavigationBarHeight]).toEqual([
+    phone.wp(25),
+    phone.wp(3),
+    phone.wp(15),
+  ]);
+  expect(tablet.wp(50)).toBe(384);
+  // Up to that width they are one and the same.
+  const small = metricsOn(412, 860, 1);
+  expect([small.sp(25), small.FontSizeDict.font12]).toEqual([small.wp(25), (412 * 12) / 360]);
+});
+
 test('on a 360-wide window the font size numbered N is N', () => {
   const { FontSizeDict } = metricsOn(360, 640, 2);
   expect([FontSizeDict.font1, FontSizeDict.font14, FontSizeDict.font59]).toEqual([1, 14, 59]);

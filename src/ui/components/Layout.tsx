@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Margins, wp } from '../metrics';
+import { Margins, sp } from '../metrics';
 
 export interface LayoutProps {
   children?: ReactNode;
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     ...shadow,
   },
-  content: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', padding: wp(3) },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', padding: sp(3) },
 });

@@ -7,7 +7,7 @@ import {
   TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
-import { FontSizeDict, hp, wp } from '../metrics';
+import { FontSizeDict, hp, sp } from '../metrics';
 import { Colors } from '../theme/colors';
 
 export interface RaisedProps {
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.Primary,
     borderRadius: 5,
     paddingVertical: hp(2),
-    paddingHorizontal: wp(5),
-    marginTop: wp(4),
+    paddingHorizontal: sp(5),
+    marginTop: sp(4),
     alignItems: 'center',
     justifyContent: 'center',
   },

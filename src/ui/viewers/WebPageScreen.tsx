@@ -13,7 +13,12 @@ export function WebPageScreen({ route }: ViewerScreenProps) {
   const onLoadEnd = useCallback(() => setLoaded(true), []);
   return (
     <View style={styles.fill}>
-      <WebView uri={route.params?.uri ?? ''} onLoadEnd={onLoadEnd} style={styles.fill} />
+      <WebView
+        uri={route.params?.uri ?? ''}
+        title={route.params?.title}
+        onLoadEnd={onLoadEnd}
+        style={styles.fill}
+      />
       {loaded ? null : <LoadingOverlay />}
     </View>
   );

@@ -1,7 +1,7 @@
 import { TRUSTED_ORIGIN } from '../../../test/linkGates';
 import type { LinkState } from '../../store/appSlices';
 import { mainAppStateOf, SIGN_IN_CONFIG, signInStateOf } from '../addresses';
-import { documentTitleOf } from '../documentTitle';
+import { titleFormatter } from '../documentTitle';
 import { linkScreens } from '../linking';
 import { pathWithoutToken } from '../pathWithoutToken';
 
@@ -141,14 +141,22 @@ test.each<[string, string[]]>([
 });
 
 test.each<[string, Level | undefined, string]>([
-  ['nothing shown yet', undefined, 'Korvel'],
-  ['the login screen', { routes: [{ name: 'LOGIN' }, { name: 'FORGOT_PASSWORD' }] }, 'Korvel'],
-  ['the home feed', mainAppStateOf('/home'), 'Korvel'],
-  ['the quiz', mainAppStateOf('/home/bilkazan'), 'Bil & Kazan'],
+  ['nothing shown yet', undefined, 'Korvel Çalışan'],
+  ['the sign-in screen', { routes: [{ name: 'LOGIN' }] }, 'Giriş Yap - Korvel Çalışan'],
+  [
+    'PIN recovery',
+    { routes: [{ name: 'LOGIN' }, { name: 'FORGOT_PASSWORD' }] },
+    'Şifremi Unuttum - Korvel Çalışan',
+  ],
+  ['the home feed', mainAppStateOf('/home'), 'Ana Sayfa - Korvel Çalışan'],
+  ['the quiz', mainAppStateOf('/home/bilkazan'), 'Bil & Kazan - Korvel Çalışan'],
+  ['the menu', mainAppStateOf('/home/menu'), 'Menü - Korvel Çalışan'],
+  ['the survey', mainAppStateOf('/survey'), 'Anket - Korvel Çalışan'],
+  ['an order', mainAppStateOf('/profile/gift/7'), 'Sipariş Detayı - Korvel Çalışan'],
   [
     'a page of the points',
     mainAppStateOf('/profile/profiletab/pointhistory/rewardsystem'),
-    'Ödül Puan Sistemi',
+    'Ödül Puan Sistemi - Korvel Çalışan',
   ],
   [
     'a server tab',
@@ -160,7 +168,7 @@ test.each<[string, Level | undefined, string]>([
         },
       ],
     },
-    'Kampanyalar',
+    'Kampanyalar - Korvel Çalışan',
   ],
   [
     'a titled viewer',
@@ -170,7 +178,7 @@ test.each<[string, Level | undefined, string]>([
         { name: 'GENERAL_PDF_DETAIL', params: { uri: PDF, title: 'El Kitabı' } },
       ],
     },
-    'El Kitabı',
+    'El Kitabı - Korvel Çalışan',
   ],
   [
     'a viewer without a title, over the quiz',
@@ -180,8 +188,29 @@ test.each<[string, Level | undefined, string]>([
         { name: 'GENERAL_IMAGE_DETAIL', params: { uri: PDF } },
       ],
     },
-    'Korvel',
+    'Korvel Çalışan',
+  ],
+  [
+    'the survey before its stack has a state',
+    { routes: [{ name: 'SURVEY_NAVIGATOR' }] },
+    'Anket - Korvel Çalışan',
+  ],
+  [
+    'a profile page asked of its stack, before it has a state',
+    {
+      routes: [
+        {
+          name: 'PROFILE_NAVIGATOR',
+          params: { screen: 'PROFILE_TAB', params: { screen: 'Hediye Takibi' } },
+        },
+      ],
+    },
+    'Hediye Takibi - Korvel Çalışan',
   ],
 ])('the page title of %s', (_name, state, title) => {
-  expect(documentTitleOf(state)).toBe(title);
+  // React Navigation's formatter is given the focused screen at the deepest level.
+  let route: Level['routes'][number] | undefined;
+  for (let level = state; level?.routes.length; level = route?.state)
+    route = level.routes[level.index ?? level.routes.length - 1];
+  expect(titleFormatter(undefined, route)).toBe(title);
 });

@@ -1,4 +1,4 @@
-import { labelFontSize } from '../TabBar';
+import { barFontSize, labelFontSize } from '../TabBar';
 import { FontSizeDict, Width, wp } from '../../../ui/metrics';
 
 // A font whose every glyph is half an em wide: a word's width is known from its length.
@@ -19,4 +19,10 @@ describe('labelFontSize', () => {
     expect(size).toBeLessThan(FontSizeDict.font12);
     expect(halfEm(word, size)).toBeCloseTo(itemWidth(6));
   });
+});
+
+test('one size across the bar: the smallest that a label of it needs', () => {
+  const labels = ['Ana Sayfa', 'Bil & Kazan', 'Kampanyalarımız', 'Menü'];
+  expect(barFontSize(labels, 6, halfEm)).toBe(labelFontSize('Kampanyalarımız', 6, halfEm));
+  expect(barFontSize(['Ana Sayfa', 'Menü'], 6, halfEm)).toBe(FontSizeDict.font12);
 });

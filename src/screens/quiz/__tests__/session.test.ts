@@ -8,6 +8,7 @@ import {
   answerAccepted,
   nextQuestion,
   optionColours,
+  optionName,
   sessionStart,
   timedOut,
   verdict,
@@ -51,6 +52,27 @@ test('colours: picked while open; after a wrong pick red beside the green right 
     { background: Colors.WrongLayout, text: Colors.White },
     { background: Colors.CorrectLayout, text: Colors.White },
   ]);
+});
+
+test.each([
+  ['open, one picked', { ...sessionStart, selectionIndex: 0 }, ['1950', '1962']],
+  [
+    'closed by a wrong pick',
+    answerAccepted({ ...sessionStart, selectionIndex: 0 }, question),
+    ['1950, yanlış cevap', '1962, doğru cevap'],
+  ],
+  [
+    'closed by a right pick',
+    answerAccepted({ ...sessionStart, selectionIndex: 1 }, question),
+    ['1950', '1962, doğru cevap'],
+  ],
+  [
+    'closed by the time',
+    answerAccepted(timedOut(sessionStart, question), question),
+    ['1950', '1962, doğru cevap'],
+  ],
+])('the options named (not by colour alone): %s', (_name, session, names) => {
+  expect([0, 1].map((i) => optionName(session, question, i))).toEqual(names);
 });
 
 test('a time-out picks the hidden option, shows the right one green and earns nothing', () => {
