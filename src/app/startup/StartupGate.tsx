@@ -4,7 +4,6 @@ import { credentialStore } from '../../platform/credentials';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { launchScreen } from '../../platform/launchScreen';
 import { push } from '../../platform/push';
-import { FamilyActions as A } from '../../service/actions/familyActions';
 import { centredOverlay } from '../../ui/components/Layout';
 import { Images, Picture, type PictureComponent } from '../../ui/startImages';
 import { hp, wp } from '../../ui/metrics';
@@ -12,7 +11,9 @@ import { Utils } from '../../ui/utils';
 import { AppConfig } from '../config/appConfig';
 import { ReviewPhoneNumber } from '../config/settings';
 import { Routes } from '../navigation/routes';
-import { forgetToken, unsent, withRequests } from '../requests/requestStep';
+import { updateOneSignalUserId } from '../../service/actions/accountActions';
+import { fetchToken, fetchUye, setTokenToDefault } from '../../service/actions/requestActions';
+import { fetchAllNotices } from '../../service/actions/staticPages';
 import type { LinkState } from '../store/appSlices';
 import { setNavigationState, useAppDispatch, useAppSelector } from '../store/store';
 import { gateEffects, GateInputs } from './gateChain';
@@ -140,7 +141,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
   const actions = useMemo(
     () => ({
       openAppWithoutLogin() {
-        dispatch(forgetToken());
+        dispatch(setTokenToDefault());
         void credentialStore.reset();
         setDestination(Routes.LOGIN);
         launchScreen.hide();
@@ -160,9 +161,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
       }
       const { phone, tckn: saved } = splitUserName(pair.username);
       tckn.current = saved;
-      void dispatch(
-        withRequests((r) => r.fetchToken(phone, pair.password, false), unsent(A.token)),
-      );
+      void dispatch(fetchToken(phone, pair.password, false));
     });
     return () => {
       cancelled = true;
@@ -207,10 +206,10 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
           actions.openAppWithoutLogin();
           break;
         case 'fetchBildiriler':
-          void dispatch(withRequests((r) => r.fetchAllNotices(), unsent(A.bildiri)));
+          void dispatch(fetchAllNotices());
           break;
         case 'fetchUye':
-          void dispatch(withRequests((r) => r.fetchUye(effect.uyeId), unsent(A.uye)));
+          void dispatch(fetchUye(effect.uyeId));
           break;
         case 'checkIdentity':
           if (!identityPasses(effect.uye, tckn.current, ReviewPhoneNumber)) {
@@ -221,12 +220,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
           setDestination(Routes.LOGIN_SURVEY_WEB_VIEW);
           push.getSubscriptionState().then((state) => {
             if (state.enabled && state.userId)
-              void dispatch(
-                withRequests(
-                  (r) => r.updateOneSignalUserId(JSON.stringify(state.userId)),
-                  unsent(A.updateOneSignalUserId),
-                ),
-              );
+              void dispatch(updateOneSignalUserId(JSON.stringify(state.userId)));
           });
           launchScreen.hide();
           break;
