@@ -1,6 +1,6 @@
 import type { RootState } from '../../app/store/store';
 import { sessionRecord } from '../../platform/sessionRecord';
-import { anketYanıtla } from '../../service/actions/surveyActions';
+import { sendAnswer } from './answers';
 
 /**
  * The quiz question open on the screen, kept for the session: a reload (or a crash) must not give
@@ -66,7 +66,7 @@ export function answerLeftQuestion(store: StoreLike): () => void {
     done = true;
     stop();
     clearOpenQuestion();
-    if (Number(uyeId) === left.uyeId) store.dispatch(anketYanıtla(left.secenekId));
+    if (Number(uyeId) === left.uyeId) store.dispatch(sendAnswer(left.secenekId));
   };
   stop = store.subscribe(check);
   check();
