@@ -1,0 +1,62 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { expect, test } from '@playwright/test';
+
+/*
+ * What the web build put where (the source maps of the browser-test build): the files the page
+ * loads at start, and the sign-in part, hold nothing of a part that comes after them. A module of
+ * the main app (a list component among them) imported before sign-in lands in one of them.
+ */
+
+const DIST = process.env.KORVEL_E2E_DIST ?? 'dist-e2e';
+const JS = path.join(__dirname, '..', DIST, '_expo', 'static', 'js', 'web');
+
+/** The modules that come with the main app's part only. */
+const MAIN_APP = [
+  /\/src\/screens\/(home|quiz|survey|content|member)\/(?!leftQuestion|answers)/,
+  /\/src\/app\/navigation\/(AppStack|HomeTabs|TabBar|stacks)\./,
+  /\/src\/ui\/images\./,
+  /@react-navigation\/(bottom-tabs|material-top-tabs)\//,
+  /react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList|SectionList)\//,
+  /react-native-web\/dist\/exports\/(FlatList|SectionList|VirtualizedList)\//,
+];
+/** The modules that come with the sign-in part (loaded while the intro plays). */
+const SIGN_IN = [/\/src\/screens\/auth\//, /\/src\/app\/navigation\/(destinations|AuthStack)\./];
+
+function modulesOf(file: string): string[] {
+  const map = JSON.parse(readFileSync(path.join(JS, `${file}.map`), 'utf8')) as {
+    sources: string[];
+  };
+  return map.sources;
+}
+
+const files = existsSync(JS) ? readdirSync(JS).filter((f) => f.endsWith('.js')) : [];
+const startUp = files.filter((f) => /^(index|__common|__expo-metro-runtime)-/.test(f));
+const signIn = files.filter((f) => f.startsWith('signInPart-'));
+
+test('the build has its start-up files and its parts, each with its source map', () => {
+  expect(startUp.length).toBeGreaterThanOrEqual(2);
+  expect(signIn).toHaveLength(1);
+  expect(files.filter((f) => f.startsWith('mainAppPart-'))).toHaveLength(1);
+  for (const file of [...startUp, ...signIn])
+    expect(existsSync(path.join(JS, `${file}.map`))).toBe(true);
+});
+
+const checks: [string, string[], RegExp[]][] = [
+  [
+    'the start-up files hold nothing of the sign-in part or the main app',
+    startUp,
+    [...SIGN_IN, ...MAIN_APP],
+  ],
+  ['the sign-in part holds nothing of the main app', signIn, MAIN_APP],
+];
+for (const [name, group, later] of checks) {
+  test(name, () => {
+    const misplaced = group.flatMap((file) =>
+      modulesOf(file)
+        .filter((source) => later.some((rule) => rule.test(source)))
+        .map((source) => `${file}: ${source}`),
+    );
+    expect(misplaced).toEqual([]);
+  });
+}
