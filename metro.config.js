@@ -2,7 +2,8 @@
 // - Our own drawing elements in place of react-native-svg's web code (src/ui/artwork/domSvg.tsx).
 // - The animation library's animated lists (Animated.FlatList, Animated.SectionList) are stand-ins
 //   whose real components come with the main app's code (src/ui/animatedLists/onDemand.tsx): the
-//   start-up code then carries no list machinery.
+//   start-up code then carries no list machinery. The sign-in screens' tests use the same
+//   stand-ins, so that a list drawn before the main app fails them.
 // The phones keep the libraries as they are.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');

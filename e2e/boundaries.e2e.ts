@@ -20,8 +20,15 @@ const MAIN_APP = [
   /react-native-web\/dist\/vendor\/react-native\/(VirtualizedList|FlatList|SectionList)\//,
   /react-native-web\/dist\/exports\/(FlatList|SectionList|VirtualizedList)\//,
 ];
-/** The modules that come with the sign-in part (loaded while the intro plays). */
-const SIGN_IN = [/\/src\/screens\/auth\//, /\/src\/app\/navigation\/(destinations|AuthStack)\./];
+/**
+ * The modules that come with the sign-in part (loaded while the intro plays): its screens and
+ * navigators. The fields, masks and rules the main app's forms share with them are start-up code,
+ * as everything two parts share is.
+ */
+const SIGN_IN = [
+  /\/src\/screens\/auth\/(\w+Screen\.tsx|signIn\.ts)$/,
+  /\/src\/app\/navigation\/(destinations|AuthStack)\./,
+];
 
 function modulesOf(file: string): string[] {
   const map = JSON.parse(readFileSync(path.join(JS, `${file}.map`), 'utf8')) as {
