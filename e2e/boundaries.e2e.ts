@@ -1,15 +1,18 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 /*
- * What the web build put where (the source maps of the browser-test build): the files the page
- * loads at start, and the sign-in part, hold nothing of a part that comes after them. A module of
- * the main app (a list component among them) imported before sign-in lands in one of them.
+ * What the web build puts where: the test builds the web app with source maps (the served builds
+ * have none) and reads the modules of each file. The files the page loads at start, and the
+ * sign-in part, hold nothing of a part that comes after them: a module of the main app (a list
+ * component among them) imported before sign-in lands in one of them.
  */
 
-const DIST = process.env.KORVEL_E2E_DIST ?? 'dist-e2e';
-const JS = path.join(__dirname, '..', DIST, '_expo', 'static', 'js', 'web');
+const ROOT = path.join(__dirname, '..');
+const OUT = path.join(ROOT, 'test-results', 'boundaries-build');
+const JS = path.join(OUT, '_expo', 'static', 'js', 'web');
 
 /** The modules that come with the main app's part only. */
 const MAIN_APP = [
@@ -37,9 +40,27 @@ function modulesOf(file: string): string[] {
   return map.sources;
 }
 
-const files = existsSync(JS) ? readdirSync(JS).filter((f) => f.endsWith('.js')) : [];
-const startUp = files.filter((f) => /^(index|__common|__expo-metro-runtime)-/.test(f));
-const signIn = files.filter((f) => f.startsWith('signInPart-'));
+let files: string[] = [];
+let startUp: string[] = [];
+let signIn: string[] = [];
+
+test.beforeAll(() => {
+  test.setTimeout(10 * 60_000);
+  rmSync(OUT, { recursive: true, force: true });
+  const tmp = path.join(OUT, '..', 'boundaries-tmp');
+  mkdirSync(tmp, { recursive: true });
+  // The deployment settings' defaults; the bundler's caches of its own.
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', TMPDIR: tmp };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_KORVEL_')) delete env[name];
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', OUT, '--clear'],
+    { cwd: ROOT, env, stdio: 'ignore' },
+  );
+  files = readdirSync(JS).filter((f) => f.endsWith('.js'));
+  startUp = files.filter((f) => /^(index|__common|__expo-metro-runtime)-/.test(f));
+  signIn = files.filter((f) => f.startsWith('signInPart-'));
+});
 
 test('the build has its start-up files and its parts, each with its source map', () => {
   expect(startUp.length).toBeGreaterThanOrEqual(2);

@@ -1,4 +1,4 @@
-import type { GenericSchema } from 'valibot';
+import type { GenericSchema } from '../valibot';
 import type { HttpMethod } from './http';
 import type { ServiceResponse } from './ServiceError';
 
