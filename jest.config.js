@@ -1,5 +1,6 @@
-// Two projects: logic and wire tests run in Node (no React Native runtime, the web variants of
-// platform files); component tests run under the React Native preset.
+// Logic and wire tests run in Node (no React Native runtime, the web variants of platform files);
+// component tests run under the React Native preset of each phone, iOS and Android (Platform.OS
+// and the .ios / .android files follow the preset).
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-redux|redux|@reduxjs/.*|immer|reselect)',
 ];
@@ -20,12 +21,12 @@ module.exports = {
         '<rootDir>/eslint-rules/__tests__/**/*.test.ts',
       ],
     },
-    {
-      displayName: 'components',
-      preset: 'jest-expo/ios',
+    ...['ios', 'android'].map((os) => ({
+      displayName: `components (${os})`,
+      preset: `jest-expo/${os}`,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
-    },
+    })),
   ],
 };

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, FILE_ORIGIN, test, type AppDriver } from './support';
+import { expect, FILE_ORIGIN, ORIGIN, test, type AppDriver } from './support';
 
 /** Post-login survey notices are left out, so that signing in leads straight to the tabs. */
 const SURVEY_CATEGORIES = [13463, 14203];
@@ -258,4 +258,47 @@ test.describe('company content section', () => {
     await page.getByRole('tab', { name: 'Videolar' }).click();
     await expect(page.locator('iframe')).toHaveCount(0);
   });
+});
+
+test.describe('a framed page of the file host', () => {
+  /** Where the framed page tries to take the app's tab. */
+  const AWAY = `${ORIGIN}/store/ios`;
+  // A player page that moves its window's top on load, and offers a link that would on a press.
+  const PAGE = `<!doctype html><html lang="tr"><body>
+<a id="git" href="${AWAY}" target="_top">Devam</a><p id="durum">yükleniyor</p>
+<script>
+  try { top.location = ${JSON.stringify(AWAY)}; } catch (e) {}
+  document.getElementById('durum').textContent = 'denendi';
+</script></body></html>`;
+
+  for (const [how, press] of [
+    ['by itself on load', false],
+    ['through a link it was pressed on', true],
+  ] as const) {
+    test(`cannot move the app away ${how}`, async ({ page, app }) => {
+      await editNotices(page, withoutConsent);
+      await page.route(`${FILE_ORIGIN}/embed/krv-kaizen-04`, (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: PAGE }),
+      );
+      await signIn(page, app, '/korvelworld');
+      await page.getByRole('tab', { name: 'Videolar' }).click();
+      await page.getByRole('button', { name: 'Kaizen Hikâyeleri' }).click();
+      const appAddress = page.url();
+      const frame = page.frameLocator('iframe[title="web-view"]');
+      await expect(frame.locator('#durum')).toHaveText('denendi');
+      if (press) await frame.locator('#git').click();
+      // A navigation, had it been let through, would have started by now.
+      const moved = await page
+        .waitForURL((url) => url.href.startsWith(AWAY), { timeout: 1500 })
+        .then(() => true)
+        .catch(() => false);
+      expect(moved).toBe(false);
+      expect(page.url()).toBe(appAddress);
+      await expect(page.getByRole('tab', { name: 'Videolar' })).toBeVisible();
+      await expect(page.locator('iframe[title="web-view"]')).not.toHaveAttribute(
+        'sandbox',
+        /allow-top-navigation/,
+      );
+    });
+  }
 });

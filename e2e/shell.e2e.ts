@@ -180,19 +180,44 @@ test.describe('a web page link from outside', () => {
     await expect(frame).toHaveAttribute('src', /\/sayfa\/kampanyalar\?mobile=true/);
   });
 
-  test('goes to the system browser for any other origin', async ({ page, context, app }) => {
-    await context.route('https://evil.example/**', (route) => route.abort());
+  test('opens nothing for any other origin: the tabs show, and no window', async ({
+    page,
+    context,
+    app,
+  }) => {
+    const outside: string[] = [];
+    await context.route('https://evil.example/**', (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    const windows: string[] = [];
+    context.on('page', (opened) => windows.push(opened.url()));
     await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
-    const outside = context.waitForEvent('request', (r) =>
-      r.url().startsWith('https://evil.example/'),
-    );
+    // A ready lure: another site's page behind the app's own address, with a title that hides
+    // what it is ("\u202egnp.exe" shows as "exe.png").
     await app.open(
-      `/webpage/duyuru/${encodeURIComponent('https://evil.example/sayfa?mobile=true')}`,
+      `/webpage/x/${encodeURIComponent('https://evil.example/phish?mobile=true')}?title=${encodeURIComponent('\u202egnp.exe')}`,
     );
     await app.finishIntro();
-    // A window of its own (the system browser), not the app's web view.
-    expect((await outside).url()).toBe('https://evil.example/sayfa?mobile=true');
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByText('gnp.exe')).toHaveCount(0);
+    await expect(page).toHaveURL(`${ORIGIN}/home`);
+    expect(outside).toEqual([]);
+    expect(windows).toEqual([]);
+  });
+
+  test('a title from the address shows without the marks that reorder text', async ({
+    page,
+    app,
+  }) => {
+    await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
+    const address = encodeURIComponent(`${ORIGIN}/sayfa/kampanyalar?mobile=true`);
+    await app.open(`/webpage/duyuru/${address}?title=${encodeURIComponent('\u202egnp.exe')}`);
+    await app.finishIntro();
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/sayfa\/kampanyalar/);
+    await expect(page.getByText('gnp.exe', { exact: true })).toBeVisible();
+    expect(await page.title()).toBe('gnp.exe');
   });
 });
 

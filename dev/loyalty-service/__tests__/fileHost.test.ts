@@ -71,3 +71,16 @@ test("the API lets the file host's survey pages send their answers", async () =>
   });
   expect(other.headers.get('access-control-allow-origin')).toBeNull();
 });
+
+test.each([
+  ['a content page', '/sayfa/kampanyalar'],
+  ['a survey page', '/anket-sayfasi/301'],
+  ['a player page', '/embed/krv-tanitim-01'],
+])("%s of the file host may be framed by the app's origin only", async (_n, path) => {
+  const answer = await fetch(`${filesAt}${path}`);
+  expect(answer.status).toBe(200);
+  // The app's origin, under both loopback names.
+  expect(answer.headers.get('content-security-policy')).toBe(
+    'frame-ancestors http://127.0.0.1:7001 http://localhost:7001',
+  );
+});

@@ -315,3 +315,19 @@ describe('development endpoints', () => {
     expect((await pin('yarın')).status).toBe(400);
   });
 });
+
+describe('pages under an opaque origin', () => {
+  // The app frames the file server's pages under an opaque origin when they share its own; only
+  // their survey answers are taken from there.
+  test.each([
+    ['a survey answer', '/api/54/anket/anketyanitla/1', 'null'],
+    ['a token request', '/api/54/token?uygulamaId=x', null],
+    ['a member record', '/api/54/uye/1001', null],
+  ])('%s from one is answered with CORS for %s', async (_case, path, allowed) => {
+    const preflight = await h.raw(path, {
+      method: 'OPTIONS',
+      headers: { Origin: 'null', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});

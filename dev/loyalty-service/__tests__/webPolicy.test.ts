@@ -114,8 +114,11 @@ describe('every other answer', () => {
     const response = await h.raw(url());
     expect(response.status).toBe(status);
     expect(response.headers.get('referrer-policy')).toBe('no-referrer');
-    // The content pages run scripts of their own: the app's policy would stop them.
-    expect(response.headers.get('content-security-policy')).toBeNull();
+    // The content pages run scripts of their own: the app's policy would stop them. They say
+    // only who may frame them.
+    expect(response.headers.get('content-security-policy') ?? '').toMatch(
+      /^(frame-ancestors [^;]+)?$/,
+    );
   });
 
   test('a fault answer has no referrer either', async () => {

@@ -21,6 +21,29 @@ export class ServiceContext {
    */
   private fileHostOrigin: string | undefined;
 
+  /** Other browser origins the app runs under in this mode (the live-reload server in dev mode). */
+  devOrigins: readonly string[] = [];
+
+  /**
+   * The origins the app's pages run under: the service's, under both of its loopback names when
+   * it is reached at one (the app opens at http://localhost:<port> and http://127.0.0.1:<port>),
+   * and the live-reload server's in dev mode.
+   */
+  appOrigins(): string[] {
+    const origins = new Set([this.origin]);
+    try {
+      const url = new URL(this.origin);
+      if (url.hostname === 'localhost' || url.hostname === '127.0.0.1') {
+        for (const name of ['localhost', '127.0.0.1'])
+          origins.add(`${url.protocol}//${name}${url.port ? `:${url.port}` : ''}`);
+      }
+    } catch {
+      // An origin that is no address adds no other name.
+    }
+    for (const origin of this.devOrigins) origins.add(origin);
+    return [...origins];
+  }
+
   get fileOrigin(): string {
     return this.fileHostOrigin ?? this.origin;
   }

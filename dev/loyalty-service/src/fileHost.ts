@@ -1,7 +1,10 @@
+import type { Server } from 'node:http';
+
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
 import type { Fault } from './faults';
+import { guardedServer, type ServerTimeouts } from './httpServer';
 import { registerContent } from './routes/content';
 import { REFERRER_POLICY } from './webPolicy';
 
@@ -16,14 +19,26 @@ export async function startFileHost(
     port,
     host,
     applyFault,
+    timeouts,
+    hosts,
   }: {
     port: number;
     host: string;
     /** The service's own answer to a fault (true when it took the request over). */
     applyFault: (fault: Fault, request: FastifyRequest, reply: FastifyReply) => Promise<boolean>;
+    timeouts: ServerTimeouts;
+    /** The host names it answers under, once it listens. */
+    hosts: (server: Server) => ReadonlySet<string>;
   },
 ): Promise<{ port: number; close: () => Promise<void> }> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    serverFactory: (handler) => {
+      const server = guardedServer(handler, () => hosts(server), timeouts);
+      return server;
+    },
+  });
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Referrer-Policy', REFERRER_POLICY);
     if (context.mode === 'production') return;

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import fastifyRateLimit from '@fastify/rate-limit';
@@ -8,13 +9,14 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { resolveSettings } from '../../../src/app/config/settingsSchema';
 import { readBuildSettings } from './buildSettings';
 import { Clock } from './clock';
-import { ServiceContext, type Mode } from './context';
+import { FIRMA_ID, ServiceContext, type Mode } from './context';
 import type { Fault } from './faults';
 import { silentLogger, type Logger } from './log';
 import { registerApi } from './routes/api';
 import { registerContent } from './routes/content';
 import { registerDev } from './routes/dev';
 import { startFileHost } from './fileHost';
+import { DEFAULT_TIMEOUTS, guardedServer, ownHosts, type ServerTimeouts } from './httpServer';
 import { deliveryHeaders, notModifiedHeaders, REVALIDATE, staticDelivery } from './webDelivery';
 import { contentSecurityPolicy, inlineScriptHashes, REFERRER_POLICY, webHosts } from './webPolicy';
 import { isAppRoute } from './webRoutes';
@@ -32,6 +34,8 @@ export interface ServiceOptions {
   publicOrigin?: string;
   /** The address the content file server is reached at, when it runs on an origin of its own. */
   fileOrigin?: string;
+  /** How long clients may take to send a request, and an idle connection stays (tests shorten them). */
+  timeouts?: Partial<ServerTimeouts>;
 }
 
 export interface RunningService {
@@ -41,6 +45,9 @@ export interface RunningService {
   address: string;
   close: () => Promise<void>;
 }
+
+/** Where the survey pages send their answers. */
+const SURVEY_ANSWER_PATH = `/api/${FIRMA_ID}/anket/anketyanitla/`;
 
 export const DEFAULT_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -59,6 +66,19 @@ function webBuildPolicy(webRoot: string, publicOrigin: string | undefined): stri
   const { settings } = readBuildSettings(webRoot);
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   return contentSecurityPolicy(webHosts(settings, publicOrigin), inlineScriptHashes(html));
+}
+
+/**
+ * The host names a listening server of the service answers under: the loopback names with its
+ * port, its bound address, and the service's and the file server's configured origins.
+ */
+function hostsOf(
+  server: { address(): string | AddressInfo | null },
+  context: ServiceContext,
+): ReadonlySet<string> {
+  const address = server.address();
+  if (!address || typeof address !== 'object') return new Set();
+  return ownHosts(address.port, address.address, [context.origin, context.fileOrigin]);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -121,16 +141,26 @@ export function buildService(options: ServiceOptions = {}): {
   );
   if (options.publicOrigin) context.origin = options.publicOrigin;
   if (options.fileOrigin) context.fileOrigin = options.fileOrigin;
+  if (mode === 'dev') context.devOrigins = [...(options.devOrigins ?? DEFAULT_DEV_ORIGINS)];
   const devTools = mode === 'dev' || mode === 'test';
   const devOrigins = new Set(options.devOrigins ?? DEFAULT_DEV_ORIGINS);
   // Browser origins that may call the API: the live-reload server in dev mode, and the content
   // file server's own origin (its survey pages send their answers), as a real back end allows.
+  const ownFileHost = Boolean(options.fileOrigin && options.fileOrigin !== options.publicOrigin);
   const corsOrigins = new Set([
     ...(mode === 'dev' ? devOrigins : []),
-    ...(options.fileOrigin && options.fileOrigin !== options.publicOrigin
-      ? [options.fileOrigin]
-      : []),
+    ...(ownFileHost && options.fileOrigin ? [options.fileOrigin] : []),
   ]);
+  /**
+   * Whether a request may come from a page with an opaque origin: when the file server shares
+   * the service's origin (a development set-up), the app frames its survey pages under one, and
+   * their answers (sent with the member's token) are taken. No other route is opened to them.
+   */
+  const fromSandboxedSurvey = (request: FastifyRequest) =>
+    devTools &&
+    !ownFileHost &&
+    request.headers.origin === 'null' &&
+    request.url.startsWith(SURVEY_ANSWER_PATH);
 
   // Fastify's own request log would write addresses with their queries (PINs, tokens): it stays off.
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
@@ -152,9 +182,15 @@ export function buildService(options: ServiceOptions = {}): {
     !request.url.startsWith('/__dev/') &&
     // The app's own routes only: a missing file is not found.
     isAppRoute(request.url);
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
+    // Requests under a host name other than the service's own are refused before any route.
+    serverFactory: (handler) => {
+      const server = guardedServer(handler, () => hostsOf(server, context), timeouts);
+      return server;
+    },
     bodyLimit: 10 * 1024 * 1024,
     // A page address with a broken percent-escape still loads the web app, which then opens nothing.
     frameworkErrors: (error, request, frameworkReply) => {
@@ -187,7 +223,7 @@ export function buildService(options: ServiceOptions = {}): {
     // Answers of the service (tokens, member records) and their addresses (PINs) stay out of caches.
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
     const origin = request.headers.origin;
-    if (typeof origin === 'string' && corsOrigins.has(origin)) {
+    if (typeof origin === 'string' && (corsOrigins.has(origin) || fromSandboxedSurvey(request))) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
@@ -212,7 +248,7 @@ export function buildService(options: ServiceOptions = {}): {
     );
   });
 
-  if (corsOrigins.size > 0) {
+  if (corsOrigins.size > 0 || (devTools && !ownFileHost)) {
     app.options('*', async (_request, reply) => reply.code(204).send());
   }
 
@@ -283,7 +319,13 @@ export async function startService(
   const files =
     options.filePort === undefined
       ? undefined
-      : await startFileHost(context, { port: options.filePort, host, applyFault });
+      : await startFileHost(context, {
+          port: options.filePort,
+          host,
+          applyFault,
+          timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
+          hosts: (server) => hostsOf(server, context),
+        });
   if (files && !fileOrigin) context.fileOrigin = `http://localhost:${files.port}`;
   return {
     app,

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { push } from '../../platform/push/memory';
 import { systemAlert } from '../../platform/systemAlert/memory';
 import { updates } from '../../platform/updates/memory';
@@ -27,7 +28,9 @@ test('the first display configures the client and push, checks for an update onc
   expect(serviceClient.settings).toMatchObject({
     baseUrl: 'http://localhost:8080/api/',
     apiFirmaId: 54,
-    apiUygulamaId: AppConfig.IosUygulamaId,
+    // The tests run on both presets: the id is the one of the platform they run as.
+    apiUygulamaId:
+      Platform.OS === 'android' ? AppConfig.AndroidUygulamaId : AppConfig.IosUygulamaId,
   });
   expect(push.appId).toBe(PushAppId);
   expect(updates.syncs).toBe(1);

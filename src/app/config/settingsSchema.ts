@@ -87,6 +87,43 @@ const checks: { readonly [K in keyof typeof SETTING_VARIABLES]?: Check } = {
   StorePageUrlIos: webAddress(),
 };
 
+/** The host of an address setting's value (an address, or for the file host a bare host). */
+function hostOf(value: string): string | undefined {
+  if (!value.includes('://')) return value.replace(/:\d{1,5}$/, '');
+  return value.match(ADDRESS)?.[2];
+}
+
+/** On a phone a loopback address is the phone itself: a store build reaches nothing there. */
+const notLoopback: Check = (value) => {
+  const host = hostOf(value);
+  return host !== undefined && LOOPBACK.test(host)
+    ? 'must not be a loopback address in a store build (on a phone it is the phone itself)'
+    : null;
+};
+
+/** The demo set-up's ids name no deployment: a store build with them signs in nowhere. */
+const notDemo =
+  (name: keyof typeof SETTING_VARIABLES): Check =>
+  (value) =>
+    value === SETTING_VARIABLES[name][1]
+      ? "is the demo set-up's id: a store build needs the deployment's own"
+      : null;
+
+/** What a store build (the production profile's phone build) asks beyond the form. */
+const storeChecks: { readonly [K in keyof typeof SETTING_VARIABLES]?: Check } = {
+  baseUrl: notLoopback,
+  PushAppId: notDemo('PushAppId'),
+  AndroidUygulamaId: notDemo('AndroidUygulamaId'),
+  IosUygulamaId: notDemo('IosUygulamaId'),
+  FileHostUrl: notLoopback,
+  VideoApiHost: notLoopback,
+  VideoEmbedHost: notLoopback,
+  VideoPlaylistId: notDemo('VideoPlaylistId'),
+  RewardSystemPdfUrl: notLoopback,
+  StorePageUrlAndroid: notLoopback,
+  StorePageUrlIos: notLoopback,
+};
+
 /** Each setting with its environment variable and its default (the local loyalty service). */
 export const SETTING_VARIABLES = {
   baseUrl: ['EXPO_PUBLIC_KORVEL_BASE_URL', `${LOCAL_SERVICE}/api/`],
@@ -121,8 +158,19 @@ export class SettingsError extends Error {
   }
 }
 
+export interface SettingsOptions {
+  /**
+   * A store build (a phone build of the production profile): the local defaults are refused
+   * too, loopback addresses and the demo ids, so that it cannot ship pointing at nothing.
+   */
+  storeBuild?: boolean;
+}
+
 /** The settings of a build, from its environment; lists every bad value at once. */
-export function resolveSettings(env: SettingsEnv): {
+export function resolveSettings(
+  env: SettingsEnv,
+  { storeBuild = false }: SettingsOptions = {},
+): {
   settings: DeploymentSettings;
   problems: string[];
 } {
@@ -131,7 +179,7 @@ export function resolveSettings(env: SettingsEnv): {
     const [variable, fallback] = SETTING_VARIABLES[name];
     const given = env[variable];
     const value = given === undefined || given.trim() === '' ? fallback : given.trim();
-    const problem = checks[name]?.(value);
+    const problem = checks[name]?.(value) ?? (storeBuild ? storeChecks[name]?.(value) : null);
     // The value itself is not repeated: a deployment may put something private in the wrong place.
     if (problem) found.set(name, `${variable} ${problem}`);
     return value;
@@ -156,8 +204,11 @@ export function resolveSettings(env: SettingsEnv): {
 }
 
 /** For the build: the settings, or an error that lists every bad value. */
-export function settingsOrThrow(env: SettingsEnv): DeploymentSettings {
-  const { settings, problems } = resolveSettings(env);
+export function settingsOrThrow(
+  env: SettingsEnv,
+  options: SettingsOptions = {},
+): DeploymentSettings {
+  const { settings, problems } = resolveSettings(env, options);
   if (problems.length) throw new SettingsError(problems);
   return settings;
 }

@@ -126,9 +126,10 @@ function MainAppContainer({ AppStack }: { AppStack: MainAppPart['AppStack'] }) {
   const onReady = useCallback(() => {
     const state = launch?.state ?? null;
     const page = webPageOf(state);
-    if (page && !page.trusted) {
-      if (page.uri) void linkOpener.open(page.uri);
-    } else if (state && withTabsUnder(state)) {
+    // A page on another host than the trusted ones opens nowhere from an address (typed,
+    // reloaded, a launch link): the app's own address would otherwise open any site, a ready
+    // lure. The tabs, the nearest screen the address can rebuild, show instead.
+    if (state && (!page || page.trusted) && withTabsUnder(state)) {
       // After this first render has been written to the browser's history as the tabs' entry.
       queueMicrotask(() => openState(state));
     }

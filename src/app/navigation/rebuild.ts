@@ -60,13 +60,27 @@ function openedFrom(routes: Route[]): Route[] {
   return from ? [from, routes[0]] : routes;
 }
 
+/**
+ * What a title taken from an address loses: control characters and the marks that reorder or
+ * hide text ("\u202egnp.exe" would show as "exe.png"), line and paragraph separators.
+ */
+const HIDDEN_MARKS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069]/g;
+
+/** The parameters with their `title` (if any) as plain text. */
+function withPlainTitle(params: Route['params']): Route['params'] {
+  const title = paramOf(params, 'title');
+  if (typeof title !== 'string' || !params) return params;
+  return { ...params, title: title.replace(HIDDEN_MARKS, '') };
+}
+
 function keepRoute(given: Route & { path?: string }): Route | null {
   const rule = REBUILDS[given.name];
   if (rule && !rule(given.params)) return null;
   // The path a state was read from is not kept: the navigator writes the address of the state
   // itself (a link's path has no leading "/" and would be read relative to the page's address).
-  const { path: _path, state: nested, ...route } = given;
+  const { path: _path, state: nested, ...kept } = given;
   void _path;
+  const route = kept.params === undefined ? kept : { ...kept, params: withPlainTitle(kept.params) };
   if (!nested) return route;
   const state = keepState(nested);
   // A navigator whose screens are all left out opens on its first screen.

@@ -1,6 +1,7 @@
 import { getActionFromState, getStateFromPath } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { isTrustedOrigin } from '../../ui/token';
+import { VideoEmbedHost } from '../config/settings';
+import { DEFAULT_TRUSTED_ORIGINS, isTrustedOrigin } from '../../ui/token';
 import type { LinkState } from '../store/appSlices';
 import { Routes } from './routes';
 import { linkPath, linkScreens, resolveSegments } from './linking';
@@ -59,13 +60,22 @@ export function actionFromState(state: LinkState) {
 }
 
 /**
+ * The hosts whose pages a link may open inside the app, as the deployment settings name them:
+ * the content file server, the service and the video player's host. (The token goes to the first
+ * two only; `addTokenToMobileUrl` decides that on its own.)
+ */
+export const PAGE_ORIGINS: readonly string[] = [...DEFAULT_TRUSTED_ORIGINS, VideoEmbedHost];
+
+/**
  * A web page that a link asks to open in the app: its address, when the link is one. Such a link
- * opens inside the app only for a trusted origin; any other address belongs in the system browser.
+ * opens inside the app only for a trusted host. Any other address opens nowhere when it came
+ * with the app's own address, and in the system browser when a link is delivered while the app
+ * runs.
  */
 export function webPageOf(state: LinkState | null): { uri: string; trusted: boolean } | null {
   const route = state?.routes?.[0];
   if (!route || route.name !== Routes.GENERAL_WEB_VIEW) return null;
   const uri = route.params && 'uri' in route.params ? route.params.uri : undefined;
   if (typeof uri !== 'string' || uri === '') return { uri: '', trusted: false };
-  return { uri, trusted: isTrustedOrigin(uri) };
+  return { uri, trusted: isTrustedOrigin(uri, PAGE_ORIGINS) };
 }

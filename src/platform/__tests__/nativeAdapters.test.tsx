@@ -1,14 +1,14 @@
 /**
- * The phone adapters of the link opener, device information, launch screen, image picker, web
- * view, PDF view and zoomable image against stand-ins of their libraries: what they hand to the
- * library, and what they make of its answers and failures.
+ * The phone adapters of the link opener, device information, launch screen, web view, PDF view
+ * and zoomable image against stand-ins of their libraries: what they hand to the library, and
+ * what they make of its answers and failures. (Credentials, push, updates and the image picker
+ * run on their libraries' own code in native.test.tsx, the system alert in phoneDialogs.test.tsx.)
  */
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import type { DeviceInfo } from '../deviceInfo/contract';
-import type { ImagePicker } from '../imagePicker/contract';
 import type { LaunchScreen } from '../launchScreen/contract';
 import type { LinkOpener } from '../linking/contract';
 import { linkOpener as memoryLinks } from '../linking/memory';
@@ -69,19 +69,6 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: () => mockSplash.hideAsync(),
 }));
 
-const mockPicker = {
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-};
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: () => mockPicker.requestCameraPermissionsAsync(),
-  requestMediaLibraryPermissionsAsync: () => mockPicker.requestMediaLibraryPermissionsAsync(),
-  launchCameraAsync: (options: unknown) => mockPicker.launchCameraAsync(options),
-  launchImageLibraryAsync: (options: unknown) => mockPicker.launchImageLibraryAsync(options),
-}));
-
 jest.mock('react-native-webview', () => ({ WebView: mockStandIn('WebView') }));
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: mockStandIn('Pdf') }));
 jest.mock('react-native-zoom-toolkit', () => ({ ResumableZoom: mockStandIn('ResumableZoom') }));
@@ -92,7 +79,6 @@ jest.mock('react-native-gesture-handler', () => ({
 const { linkOpener } = jest.requireActual<{ linkOpener: LinkOpener }>('../linking');
 const { deviceInfo } = jest.requireActual<{ deviceInfo: DeviceInfo }>('../deviceInfo');
 const { launchScreen } = jest.requireActual<{ launchScreen: LaunchScreen }>('../launchScreen');
-const { imagePicker } = jest.requireActual<{ imagePicker: ImagePicker }>('../imagePicker');
 const { WebView } = jest.requireActual<{ WebView: WebViewComponent }>('../webView/WebView');
 const { PdfView } = jest.requireActual<{ PdfView: PdfViewComponent }>('../pdfView/PdfView');
 const { ZoomImage } = jest.requireActual<{ ZoomImage: ZoomImageComponent }>(
@@ -177,69 +163,6 @@ describe('device information and launch screen on the phone', () => {
     expect(mockSplash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
     expect(mockSplash.hideAsync).toHaveBeenCalledTimes(1);
     expect(unhandled).not.toHaveBeenCalled();
-  });
-});
-
-describe('image picker on the phone', () => {
-  const asset = {
-    uri: 'file:///tmp/p.jpg',
-    fileName: 'p.jpg',
-    mimeType: 'image/jpeg',
-    width: 4,
-    height: 3,
-  };
-  const granted = { granted: true };
-
-  test.each([
-    [
-      'a photo from the camera',
-      'camera',
-      () => mockPicker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [asset] }),
-      { kind: 'picked', image: asset },
-    ],
-    [
-      'a gallery picture without a name or type',
-      'gallery',
-      () =>
-        mockPicker.launchImageLibraryAsync.mockResolvedValue({
-          canceled: false,
-          assets: [{ ...asset, fileName: undefined, mimeType: undefined }],
-        }),
-      { kind: 'picked', image: { ...asset, fileName: null, mimeType: null } },
-    ],
-    [
-      'a cancelled camera',
-      'camera',
-      () => mockPicker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null }),
-      { kind: 'cancelled' },
-    ],
-    [
-      'a refused permission',
-      'gallery',
-      () => mockPicker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false }),
-      { kind: 'unavailable' },
-    ],
-    [
-      'a camera that fails to open',
-      'camera',
-      () => mockPicker.launchCameraAsync.mockImplementation(failure),
-      { kind: 'unavailable' },
-    ],
-  ] as const)('%s', async (_case, source, arrange, expected) => {
-    mockPicker.requestCameraPermissionsAsync.mockResolvedValue(granted);
-    mockPicker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
-    arrange();
-    expect(await imagePicker.pick(source, { quality: 0.3 })).toEqual(expected);
-  });
-
-  test('asks for the permission of the source, and the library gets pictures at a quality of 0 to 1', async () => {
-    mockPicker.requestCameraPermissionsAsync.mockResolvedValue(granted);
-    mockPicker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
-    await imagePicker.pick('camera', { quality: 7 });
-    expect(mockPicker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
-    expect(mockPicker.launchCameraAsync.mock.calls).toEqual([
-      [{ mediaTypes: ['images'], quality: 1 }],
-    ]);
   });
 });
 

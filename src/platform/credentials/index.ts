@@ -7,11 +7,11 @@ export type { CredentialStore, SavedCredentials } from './contract';
 
 const { MobilePhone, Password } = AppConfig.SecureStoreKeys;
 
+/** Removes both keys; one the keystore keeps is enough to make the pair unreadable. */
 async function erase(): Promise<void> {
-  await Promise.all([
-    SecureStore.deleteItemAsync(MobilePhone).catch(() => undefined),
-    SecureStore.deleteItemAsync(Password).catch(() => undefined),
-  ]);
+  const remove = (key: string) =>
+    SecureStore.deleteItemAsync(key).catch((error: unknown) => devWarn('credentials.reset', error));
+  await Promise.all([remove(MobilePhone), remove(Password)]);
 }
 
 /** The pair in the phone's keychain (iOS) or keystore-encrypted preferences (Android). */
@@ -36,6 +36,8 @@ export const credentialStore = {
       return true;
     } catch (error) {
       devWarn('credentials.set', error);
+      // A write that failed half-way would pair the new phone with the old PIN.
+      await erase();
       return false;
     }
   },

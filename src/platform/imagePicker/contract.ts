@@ -12,7 +12,9 @@ export interface PickedImage {
 export type PickResult =
   | { readonly kind: 'picked'; readonly image: PickedImage }
   | { readonly kind: 'cancelled' }
-  /** The picker could not be opened (no permission, no camera, a platform error). */
+  /** The member refused the camera or the photo library (now, or for good in the settings). */
+  | { readonly kind: 'refused' }
+  /** The picker could not be opened (no camera, a platform error). */
   | { readonly kind: 'unavailable' };
 
 export interface PickOptions {

@@ -5,6 +5,12 @@ import { reencodePhoto } from './reencode';
 
 export type { ImagePicker, ImageSource, PickedImage, PickResult } from './contract';
 
+/**
+ * What the library rejects a launch with when a permission it asks for itself is refused (the
+ * camera below Android 10 asks for the storage too).
+ */
+const REFUSED_CODE = 'ERR_USER_REJECTED_PERMISSIONS';
+
 async function allowed(source: ImageSource): Promise<boolean> {
   // The browser asks through its own file dialog.
   if (Platform.OS === 'web') return true;
@@ -19,7 +25,7 @@ async function allowed(source: ImageSource): Promise<boolean> {
 export const imagePicker = {
   async pick(source, { quality }): Promise<PickResult> {
     try {
-      if (!(await allowed(source))) return { kind: 'unavailable' };
+      if (!(await allowed(source))) return { kind: 'refused' };
       const options: ExpoImagePicker.ImagePickerOptions = {
         mediaTypes: ['images'],
         quality: Math.min(1, Math.max(0, quality)),
@@ -41,8 +47,9 @@ export const imagePicker = {
         options.quality ?? 1,
       );
       return { kind: 'picked', image };
-    } catch {
-      return { kind: 'unavailable' };
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      return { kind: code === REFUSED_CODE ? 'refused' : 'unavailable' };
     }
   },
 } satisfies ImagePicker;

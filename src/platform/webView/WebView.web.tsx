@@ -1,7 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FileHostUrl } from '../../app/config/settings';
-import { fileHostBase } from '../../ui/address';
 import { webOrigin } from '../linking/safeUrl';
 import type { WebViewComponent } from './contract';
 import { useSafeSource } from './useRefusal';
@@ -9,37 +7,41 @@ import { useSafeSource } from './useRefusal';
 export type { WebViewComponent, WebViewProps } from './contract';
 
 /**
- * What a page of the app's own origin may do in its frame: run its scripts, send its forms and
- * open windows, but under an origin of its own, so that it reaches none of the app's storage (the
- * saved sign-in's key among it).
+ * What every framed page may do: run its scripts, send its forms and open windows (which keep
+ * these limits). It may not navigate the app's tab (no `allow-top-navigation`), whatever it runs
+ * and whether or not it was pressed: a page of the file host, the same site as the app in a
+ * deployment, cannot take the app away to another address.
  */
-const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
- * The content file server's origin. A build whose file server shares the app's origin (a
- * development set-up; a deployment's has an origin of its own) frames its pages as they are:
- * they call the service from their own origin.
+ * A page of another origin than the app's keeps its own origin in the frame (its survey answers
+ * and the player's storage need it). A page of the app's own origin runs under an opaque one, so
+ * that it reaches none of the app's storage (the saved sign-in's key among it) and cannot lift
+ * its own sandbox.
  */
-const fileHostOrigin = webOrigin(fileHostBase(FileHostUrl));
+function sandboxOf(origin: string | null): string {
+  return isAppOrigin(origin) ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
 
-/** Whether a page would run with the app's own origin (other than the file server's pages). */
+/** Whether a page would run with the app's own origin. */
 function isAppOrigin(origin: string | null): boolean {
-  if (origin === null || origin === fileHostOrigin || typeof window === 'undefined') return false;
+  if (origin === null || typeof window === 'undefined') return false;
   return window.location?.origin === origin;
 }
 
 /**
- * The browser's web view: an iframe. Messages are taken only from the frame's own window and only
- * while it shows a page of the origin it was given, so no other page or frame can speak for it.
- * A page of the app's own origin is sandboxed (its messages then come from an opaque origin).
- * Cache and private mode are the browser's business.
+ * The browser's web view: a sandboxed iframe. Messages are taken only from the frame's own window
+ * and only while it shows a page of the origin it was given, so no other page or frame can speak
+ * for it (a page of the app's own origin posts them from an opaque origin). Cache and private
+ * mode are the browser's business.
  */
 export const WebView = function WebView({ uri, onLoadEnd, onMessage, style, testID }) {
   const source = useSafeSource(uri, onLoadEnd);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onLoadEnd, onMessage });
   latest.current = { onLoadEnd, onMessage };
-  const sandboxed = isAppOrigin(webOrigin(source) ?? null);
+  const sandbox = sandboxOf(webOrigin(source) ?? null);
 
   useEffect(() => {
     const origin = webOrigin(source);
@@ -65,7 +67,7 @@ export const WebView = function WebView({ uri, onLoadEnd, onMessage, style, test
             // The frame's page gets no address of the app (which may hold a token) as its referrer.
             referrerPolicy: 'no-referrer',
             style: frameStyle,
-            ...(sandboxed ? { sandbox: OWN_ORIGIN_SANDBOX } : {}),
+            sandbox,
             onLoad: () => latest.current.onLoadEnd?.(),
           })}
     </View>

@@ -15,6 +15,14 @@ import { selectMember } from './menuSelectors';
 import { formatBirthday, formatPhone, pickedExtension, shown } from './profileFormat';
 
 const FAILURE_TITLE = 'Hata Oluştu';
+const PERMISSION_TITLE = 'İzin Gerekli';
+/** What a refused permission tells the member, by what was refused. */
+const PERMISSION_REFUSED: Record<ImageSource, string> = {
+  camera:
+    'Profil fotoğrafı çekebilmeniz için kameraya erişim izni vermeniz gerekiyor. İzni telefonunuzun ayarlarından verebilirsiniz.',
+  gallery:
+    'Profil fotoğrafınızı seçebilmeniz için fotoğraflarınıza erişim izni vermeniz gerekiyor. İzni telefonunuzun ayarlarından verebilirsiniz.',
+};
 const NOTE =
   '* Bilgileriniz eksik ya da yanlış ise, düzeltme için lütfen İnsan Kaynakları Bölümüne ulaşınız.';
 
@@ -79,6 +87,11 @@ export function ProfileScreen() {
           started.current = true;
           setUploading(true);
           dispatch(uploadImage(result.image.uri, pickedExtension(result.image)));
+        } else if (result.kind === 'refused') {
+          stop();
+          dispatch(
+            showAlertWarning({ title: PERMISSION_TITLE, details: PERMISSION_REFUSED[source] }),
+          );
         } else if (result.kind === 'unavailable') {
           stop();
         }

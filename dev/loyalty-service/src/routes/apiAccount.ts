@@ -1,16 +1,22 @@
 /**
  * The API's sign-in and account routes: the token (anonymous or a member's, with the limit of
- * failed sign-ins), the PIN change and reset, and the push registration.
+ * failed sign-ins), the PIN change and the forgotten-PIN reset (with its limits), and the push
+ * registration.
  */
 import type { SifreHatirlatmaCevabi, Token } from '../../../../src/service/records';
 import { queryValue } from '../context';
 import { CAMPAIGN_ID } from '../fixtures/points';
-import { SignInLimits } from '../signInLimits';
+import { codeLimits, resetLimits } from '../recoveryLimits';
+import { signInLimits as makeSignInLimits, signInPhone } from '../signInLimits';
 import { PHONE, PIN, bareValue, bodyObject, refuse, type ApiScope } from './apiShared';
 
 export function registerAccountRoutes({ app, ctx, base, now }: ApiScope): void {
-  const signInLimits = new SignInLimits(app);
-  ctx.onReset(() => signInLimits.reset());
+  const signInLimits = makeSignInLimits(app);
+  const resets = resetLimits(app);
+  const wrongCodes = codeLimits(app);
+  ctx.onReset(() => {
+    for (const limits of [signInLimits, resets, wrongCodes]) limits.reset();
+  });
 
   // ---- token ---------------------------------------------------------------------------------
 
@@ -24,10 +30,10 @@ export function registerAccountRoutes({ app, ctx, base, now }: ApiScope): void {
       return answer;
     }
     // Past the limit of failures the answer is that of a wrong PIN, whatever the PIN.
-    if (await signInLimits.blocked(request)) return refuse(reply, 400);
+    if (await signInLimits.blocked(request, signInPhone(request))) return refuse(reply, 400);
     const member = ctx.state.memberByPhone(kullaniciAdi);
     if (!member || typeof parola !== 'string' || parola !== member.pin) {
-      await signInLimits.failed(request);
+      await signInLimits.count(request, signInPhone(request));
       return refuse(reply, 400);
     }
     const uyeId = member.record.Id ?? 0;
@@ -50,6 +56,9 @@ export function registerAccountRoutes({ app, ctx, base, now }: ApiScope): void {
   app.post(`${base}/kullanici/sifremiunuttum`, async (request, reply) => {
     const body = bodyObject(request) ?? {};
     const phone = typeof body.TekilBilgi === 'string' ? body.TekilBilgi : '';
+    // Past a limit the answer is that of an unknown phone: no SMS goes out.
+    if (await resets.blocked(request, phone)) return refuse(reply, 400);
+    await resets.count(request, phone);
     const member = PHONE.test(phone) ? ctx.state.memberByPhone(phone) : undefined;
     if (
       !member ||
@@ -68,7 +77,11 @@ export function registerAccountRoutes({ app, ctx, base, now }: ApiScope): void {
     const body = bodyObject(request) ?? {};
     const reset = typeof body.kod === 'string' ? ctx.state.pinResets.get(body.kod) : undefined;
     if (!reset || reset.expiresAt < now().getTime()) return refuse(reply, 400);
+    const phone = String(ctx.state.members.get(reset.uyeId)?.record['Cep Telefon'] ?? '');
+    // Past the limit of wrong codes the answer is that of a wrong code, whatever the code.
+    if (await wrongCodes.blocked(request, phone)) return refuse(reply, 400);
     if (String(body.kisaKod) !== reset.kisaKod) {
+      await wrongCodes.count(request, phone);
       // A wrong code uses up one attempt; the last one ends the reset, so the code cannot be guessed.
       reset.attemptsLeft -= 1;
       if (reset.attemptsLeft <= 0) ctx.state.pinResets.delete(String(body.kod));

@@ -23,9 +23,18 @@ function size(value: string | undefined): number | undefined {
  */
 const READ_BY_THE_APP = /^\/(resim|dokuman\/|document\/|youtube\/v3\/)/;
 
+/**
+ * The pages the app shows in its web view (content, survey, tracking and player pages): only the
+ * app may frame them, so no other site can show them under its own address or over its buttons.
+ */
+const FRAMED_BY_THE_APP = /^\/(sayfa|anket-sayfasi|kargo-takip|store|embed)\//;
+
 /** The content file server: pictures, documents, web pages, and the video platform stand-in. */
 export function registerContent(app: FastifyInstance, ctx: ServiceContext): void {
   app.addHook('onRequest', async (request, reply) => {
+    if (FRAMED_BY_THE_APP.test(request.url)) {
+      reply.header('Content-Security-Policy', `frame-ancestors ${ctx.appOrigins().join(' ')}`);
+    }
     if (!READ_BY_THE_APP.test(request.url)) return;
     reply.header('Access-Control-Allow-Origin', ctx.origin);
     reply.header('Vary', 'Origin');

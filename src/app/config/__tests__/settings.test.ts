@@ -1,4 +1,5 @@
 import { AppConfig } from '../appConfig';
+import { DEPLOYMENT } from '../../../test/deployment';
 import { resolveSettings, SettingsError, settingsOrThrow } from '../settingsSchema';
 
 test('the defaults point at the local loyalty service and are valid', () => {
@@ -51,6 +52,54 @@ test('a bad build lists every bad variable without repeating the values', () => 
   expect(attempt).toThrow(SettingsError);
   expect(attempt).toThrow(/EXPO_PUBLIC_KORVEL_BASE_URL[\s\S]*EXPO_PUBLIC_KORVEL_IOS_UYGULAMA_ID/);
   expect(attempt).not.toThrow(/secret-looking-value/);
+});
+
+describe('a store build', () => {
+  test("accepts a deployment's own settings", () => {
+    expect(resolveSettings(DEPLOYMENT, { storeBuild: true }).problems).toEqual([]);
+  });
+
+  test('refuses the local defaults, naming every variable that still has one', () => {
+    const { problems } = resolveSettings({}, { storeBuild: true });
+    expect(problems).toEqual([
+      expect.stringMatching(/^EXPO_PUBLIC_KORVEL_BASE_URL must not be a loopback address/),
+      expect.stringMatching(/^EXPO_PUBLIC_KORVEL_PUSH_APP_ID is the demo set-up's id/),
+      expect.stringMatching(/^EXPO_PUBLIC_KORVEL_ANDROID_UYGULAMA_ID is the demo/),
+      expect.stringMatching(/^EXPO_PUBLIC_KORVEL_IOS_UYGULAMA_ID is the demo/),
+      expect.stringMatching(/^EXPO_PUBLIC_KORVEL_FILE_HOST_URL must not be a loopback/),
+      expect.stringMatching(/^EXPO_PUBLIC_KORVEL_VIDEO_API_HOST must not be a loopback/),
+      expect.stringMatching(/^EXPO_PUBLIC_KORVEL_VIDEO_EMBED_HOST must not be a loopback/),
+      expect.stringMatching(/^EXPO_PUBLIC_KORVEL_VIDEO_PLAYLIST_ID is the demo/),
+      expect.stringMatching(/^EXPO_PUBLIC_KORVEL_REWARD_SYSTEM_PDF_URL must not be a loopback/),
+      expect.stringMatching(/^EXPO_PUBLIC_KORVEL_STORE_PAGE_URL_ANDROID must not be a loopback/),
+      expect.stringMatching(/^EXPO_PUBLIC_KORVEL_STORE_PAGE_URL_IOS must not be a loopback/),
+    ]);
+    // The same settings make a valid development or web build.
+    expect(resolveSettings({}).problems).toEqual([]);
+  });
+
+  test.each([
+    ['EXPO_PUBLIC_KORVEL_BASE_URL', 'http://127.0.0.1:9000/api/'],
+    ['EXPO_PUBLIC_KORVEL_BASE_URL', 'http://[::1]/api/'],
+    ['EXPO_PUBLIC_KORVEL_FILE_HOST_URL', 'localhost:8081'],
+    ['EXPO_PUBLIC_KORVEL_FILE_HOST_URL', 'http://LOCALHOST'],
+  ])('refuses %s = %s', (variable, value) => {
+    const { problems } = resolveSettings(
+      { ...DEPLOYMENT, [variable]: value },
+      { storeBuild: true },
+    );
+    expect(problems).toEqual([
+      expect.stringMatching(new RegExp(`^${variable} must not be a loopback address in a store`)),
+    ]);
+  });
+
+  test('still reports a malformed value by its form first', () => {
+    const { problems } = resolveSettings(
+      { ...DEPLOYMENT, EXPO_PUBLIC_KORVEL_PUSH_APP_ID: 'demo' },
+      { storeBuild: true },
+    );
+    expect(problems).toEqual(['EXPO_PUBLIC_KORVEL_PUSH_APP_ID is not a UUID']);
+  });
 });
 
 test('the configuration table keeps its ids and Turkish names', () => {

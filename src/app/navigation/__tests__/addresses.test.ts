@@ -59,6 +59,19 @@ describe('the main app by its address', () => {
     [`/pdf/${enc('https://evil.example/a.pdf')}`, ['HOME_TAB_NAVIGATOR'], '/home'],
     ['/login', ['HOME_TAB_NAVIGATOR'], '/home'],
     ['/bilinmeyen/yol', ['HOME_TAB_NAVIGATOR'], '/home'],
+    // A page on another host, however it is spelled: the tabs, never that page.
+    [
+      `/webpage/x/${enc('https://evil.example/phish?mobile=true')}?title=Giris`,
+      ['HOME_TAB_NAVIGATOR'],
+      '/home',
+    ],
+    [`/webpage/x/${enc('https://localhost:8080@evil.example/')}`, ['HOME_TAB_NAVIGATOR'], '/home'],
+    // A title from an address shows without the marks that reorder or hide text.
+    [
+      `/webpage/sayfa/${enc(PAGE)}?title=${enc('\u202egnp.exe\u2066 \u0007Duyuru\u200f')}`,
+      [`GENERAL_WEB_VIEW {"type":"sayfa","uri":"${PAGE}","title":"gnp.exe Duyuru"}`],
+      `/webpage/sayfa/${PAGE}?title=gnp.exe Duyuru`,
+    ],
   ])('%s opens %j and is written back as %s', (address, chain, written) => {
     const state = mainAppStateOf(address);
     expect(focused(state)).toEqual(chain);

@@ -125,4 +125,34 @@ describe('profile photo', () => {
     expect(store.getState().uye.uye).toMatchObject({ 'Profil Fotoğraf': 'old' });
     expect(screen.getByRole('button', { name: 'Fotoğrafı Güncelle' })).toBeTruthy();
   });
+
+  it.each([
+    [
+      'Galeriden Seç',
+      'Profil fotoğrafınızı seçebilmeniz için fotoğraflarınıza erişim izni vermeniz gerekiyor. İzni telefonunuzun ayarlarından verebilirsiniz.',
+    ],
+    [
+      'Fotoğraf Çek',
+      'Profil fotoğrafı çekebilmeniz için kameraya erişim izni vermeniz gerekiyor. İzni telefonunuzun ayarlarından verebilirsiniz.',
+    ],
+  ])('a refused permission for "%s" tells the member so', async (button, details) => {
+    imagePicker.answers.push({ kind: 'refused' });
+    const store = await renderProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Fotoğrafı Güncelle' }));
+    act(() => {
+      systemAlert.press(button);
+    });
+    for (let i = 0; i < 4; i++) await flush();
+    expect(store.getState().alert).toMatchObject({ title: 'İzin Gerekli', details });
+    expect(uploads).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Fotoğrafı Güncelle' })).toBeTruthy();
+  });
+
+  it('a picker that cannot open leaves the screen as it was, with no dialog', async () => {
+    imagePicker.answers.push({ kind: 'unavailable' });
+    const store = await renderProfile();
+    await pickFromGallery();
+    expect(store.getState().alert).toMatchObject({ isVisible: false });
+    expect(screen.getByRole('button', { name: 'Fotoğrafı Güncelle' })).toBeTruthy();
+  });
 });

@@ -1,6 +1,7 @@
-// Draws the web app's icons (public/icons/) from the company mark that the app itself shows
-// (src/ui/artwork/logos.tsx): white on the brand colour, as PNG files rendered by Chromium.
-//   npx tsx scripts/make-web-icons.tsx
+// Draws the app's icons and launch picture from the company mark that the app itself shows
+// (src/ui/artwork/logos.tsx), white, as PNG files rendered by Chromium: the web app's icons
+// (public/icons/) and the phones' (assets/, named by app.config.ts).
+//   npx tsx scripts/make-icons.tsx
 // Run it again after the mark or the palette changes, and commit the pictures.
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -36,19 +37,37 @@ const { KorvelMark } =
 const { Colors } = require('../src/ui/theme/colors') as typeof import('../src/ui/theme/colors');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const OUT = path.join(__dirname, '..', 'public', 'icons');
+const ROOT = path.join(__dirname, '..');
 
 /**
- * One icon: the mark on a full square of the brand colour. `markShare` is the mark's side as a
- * share of the icon's; a maskable icon keeps it inside the central circle that every mask leaves.
+ * One picture: the white mark on a full square of the brand colour (opaque, no alpha channel), or
+ * on nothing (`transparent`) where the system lays it on a background of its own. `markShare` is
+ * the mark's side as a share of the picture's; a maskable icon keeps it inside the central circle
+ * that every mask leaves.
  */
-const ICONS = [
-  { file: 'favicon-48.png', size: 48, markShare: 0.9 },
-  { file: 'apple-touch-icon-180.png', size: 180, markShare: 0.8 },
-  { file: 'icon-192.png', size: 192, markShare: 0.8 },
-  { file: 'icon-512.png', size: 512, markShare: 0.8 },
-  { file: 'icon-maskable-192.png', size: 192, markShare: 0.6 },
-  { file: 'icon-maskable-512.png', size: 512, markShare: 0.6 },
+const ICONS: readonly {
+  file: string;
+  size: number;
+  markShare: number;
+  transparent?: boolean;
+}[] = [
+  { file: 'public/icons/favicon-48.png', size: 48, markShare: 0.9 },
+  { file: 'public/icons/apple-touch-icon-180.png', size: 180, markShare: 0.8 },
+  { file: 'public/icons/icon-192.png', size: 192, markShare: 0.8 },
+  { file: 'public/icons/icon-512.png', size: 512, markShare: 0.8 },
+  { file: 'public/icons/icon-maskable-192.png', size: 192, markShare: 0.6 },
+  { file: 'public/icons/icon-maskable-512.png', size: 512, markShare: 0.6 },
+  // The iOS icon (the system rounds its corners; the App Store refuses transparency), also the
+  // Android icon before adaptive icons.
+  { file: 'assets/icon.png', size: 1024, markShare: 0.7 },
+  // The adaptive Android icon's foreground (on the brand colour, app.config.ts) and its
+  // monochrome layer: the launchers' masks leave the central 66 of its 108 units.
+  { file: 'assets/adaptive-icon.png', size: 1024, markShare: 0.6, transparent: true },
+  // The launch screen's picture: the mark as the intro's first frame has it, on the launch
+  // screen's brand colour.
+  { file: 'assets/splash-icon.png', size: 1024, markShare: 1, transparent: true },
+  // The push notifications' small icon on Android: the system keeps only its alpha channel.
+  { file: 'assets/notification-icon.png', size: 96, markShare: 1, transparent: true },
 ];
 
 function chromiumPath(): string {
@@ -61,13 +80,13 @@ function chromiumPath(): string {
 }
 
 async function main() {
-  mkdirSync(OUT, { recursive: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],
   });
   try {
-    for (const { file, size, markShare } of ICONS) {
+    for (const { file, size, markShare, transparent = false } of ICONS) {
+      mkdirSync(path.dirname(path.join(ROOT, file)), { recursive: true });
       const side = Math.round(size * markShare);
       const mark = renderToStaticMarkup(
         <KorvelMark width={side} height={side} color={Colors.White} />,
@@ -75,9 +94,10 @@ async function main() {
       const page = await browser.newPage({ viewport: { width: size, height: size } });
       await page.setContent(
         `<body style="margin:0;width:${size}px;height:${size}px;display:flex;align-items:center;` +
-          `justify-content:center;background:${Colors.Primary}">${mark}</body>`,
+          `justify-content:center;background:${transparent ? 'transparent' : Colors.Primary}">` +
+          `${mark}</body>`,
       );
-      await page.screenshot({ path: path.join(OUT, file), omitBackground: false });
+      await page.screenshot({ path: path.join(ROOT, file), omitBackground: transparent });
       await page.close();
       process.stdout.write(`${file} (${size} × ${size})\n`);
     }
