@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Form } from 'react-final-form';
 import { useAppDispatch, useAppSelector, type AppStep } from '../../app/store/store';
@@ -46,13 +46,20 @@ export async function rewriteSavedPin(
  * here (the request drops it), so another member's saved pair is never touched.
  */
 export const changePin =
-  (pin: string, phone: string | undefined, tckn: string | undefined): AppStep<Promise<void>> =>
+  (
+    pin: string,
+    phone: string | undefined,
+    tckn: string | undefined,
+  ): AppStep<Promise<PinChangeOutcome>> =>
   async (dispatch, getState) => {
     const outcome = await sifreDegistir(pin)(dispatch, getState);
-    if (!A.sifreDegistir.success.match(outcome) || !phone) return;
-    await rewriteSavedPin(phone, tckn, pin);
-    dispatch(fetchToken(phone, pin));
+    if (A.sifreDegistir.success.match(outcome) && phone)
+      void rewriteSavedPin(phone, tckn, pin).then(() => dispatch(fetchToken(phone, pin)));
+    return outcome;
   };
+
+/** The PIN change request's outcome, which the form acts on. */
+type PinChangeOutcome = Awaited<ReturnType<ReturnType<typeof sifreDegistir>>>;
 
 /** The form's starting values before any submit and after a changed PIN. */
 const NOTHING_TYPED: PasswordChangeValues = {};
@@ -62,10 +69,6 @@ export function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const member = useAppSelector(selectMember);
   const isLoading = useAppSelector((s) => s.kullanici.isSifreDegistirLoading);
-  const isSuccess = useAppSelector((s) => s.kullanici.isSifreDegistirSuccess);
-  const isError = useAppSelector((s) => s.kullanici.isSifreDegistirError);
-  const error = useAppSelector((s) => s.kullanici.sifreDegistirError);
-  const errorMessage = useAppSelector((s) => s.kullanici.sifreDegistirErrorMessage);
   // Leaving the tab closes the wait dialog of its request.
   const request = useScreenRequest();
   // The spinner stands in for the form while the request runs; the form comes back with these.
@@ -73,20 +76,11 @@ export function ChangePasswordScreen() {
   const phone = member?.['Cep Telefon'];
   const tckn = member?.['TC Kimlik'];
 
-  useEffect(() => {
+  /** What the form shows once the service has answered: the change confirmed, or its failure. */
+  const showOutcome = (outcome: PinChangeOutcome) => {
     const reset = () => dispatch(setSifreDegistirToDefault());
-    if (isError) {
-      dispatch(
-        setAlertFailure({
-          title: 'Hata Oluştu',
-          details: errorMessage ?? undefined,
-          buttons: [{ title: 'Tamam', onPress: reset }],
-        }),
-      );
-    }
-    if (isSuccess) {
+    if (A.sifreDegistir.success.match(outcome)) {
       // A changed PIN leaves nothing typed behind.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setTyped(NOTHING_TYPED);
       dispatch(
         showAlertWarning({
@@ -95,8 +89,16 @@ export function ChangePasswordScreen() {
           buttons: [{ title: 'Tamam', onPress: reset }],
         }),
       );
+      return;
     }
-  }, [isError, isSuccess, error, errorMessage, dispatch]);
+    dispatch(
+      setAlertFailure({
+        title: 'Hata Oluştu',
+        details: outcome.data?.errorMessage ?? undefined,
+        buttons: [{ title: 'Tamam', onPress: reset }],
+      }),
+    );
+  };
 
   const onSubmit = (values: PasswordChangeValues): FormErrors | undefined => {
     return submitChecked(passwordChangeErrors(values), () => {
@@ -108,7 +110,10 @@ export function ChangePasswordScreen() {
           phone == null ? undefined : String(phone),
           tckn == null ? undefined : String(tckn),
         ),
-      );
+      ).then((outcome) => {
+        // Left meanwhile: the outcome is no longer this screen's to show.
+        if (request.settle()) showOutcome(outcome);
+      });
     });
   };
 
