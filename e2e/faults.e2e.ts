@@ -14,6 +14,7 @@ import {
   field,
   Members,
   requestPinCode,
+  savedCredentials,
   test,
   type AppDriver,
   type LocalService,
@@ -275,7 +276,8 @@ test.describe('sign-in screen', () => {
         await page.reload();
         await app.finishIntro();
         await c.settle();
-        await expectFailureDialog(page, TOKEN_MESSAGE);
+        // Only the service's refusal blames the credentials; no answer is a connection failure.
+        await expectFailureDialog(page, c.kind === 'status400' ? TOKEN_MESSAGE : ILETISIM);
         // Without the anonymous token no static pages: no registration button, the form works.
         await expect(button(page, 'Giriş Yap')).toBeVisible();
         await expect(button(page, 'Kayıt Ol')).toHaveCount(0);
@@ -320,7 +322,7 @@ test.describe('sign-in screen', () => {
       async (c) => {
         await button(page, 'Giriş Yap').click();
         await c.settle();
-        await expectFailureDialog(page, TOKEN_MESSAGE);
+        await expectFailureDialog(page, c.kind === 'status400' ? TOKEN_MESSAGE : ILETISIM);
         await expect(field(page, 'TCKN')).toHaveValue('2-8-4-6-1-9-3-5-7-1-6');
       },
     );
@@ -388,23 +390,30 @@ test.describe('start-up gate with a saved sign-in', () => {
           await c.clear();
           await app.finishIntro();
         }
-        if (c.kind === 'hang' && op.path.endsWith('/bildiri')) {
+        const notices = op.path.endsWith('/bildiri');
+        if (c.kind === 'hang' && notices) {
           // The member check passed before the intro ended: the gate leads on without the
           // version check, and the main app asks for the notices again.
           await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
           return;
         }
-        await expect(button(page, 'Giriş Yap')).toBeVisible();
-        if (op.path.endsWith('/bildiri')) {
-          // The member record arrived all the same and stays in the store; the sign-in screen
-          // checks it against its empty form and refuses it.
-          await expectFailureDialog(
-            page,
-            'Kullanıcı adı, parola ya da TCKN yanlış, bilgilerinizi kontrol edip tekrar deneyin!',
-          );
+        if (c.kind === 'status400' && !notices) {
+          // The service refused the saved sign-in: it is erased, and the sign-in screens follow
+          // without a word (no identity check failed).
+          await expect(button(page, 'Giriş Yap')).toBeVisible();
+          await expect(dialog(page)).toHaveCount(0);
+          await expect(field(page, 'TCKN')).toHaveValue('');
+          expect(await savedCredentials(page)).toBe(false);
+          return;
         }
-        await expect(dialog(page)).toHaveCount(0);
-        await expect(field(page, 'TCKN')).toHaveValue('');
+        // No usable answer: the saved sign-in stays, the member is told of the connection, and
+        // "Yeniden Dene" signs in once the service answers.
+        const alert = dialog(page);
+        await expect(alert.getByText(ILETISIM, { exact: true })).toBeVisible();
+        await expect(page.getByText(/hatalı|yanlış/)).toHaveCount(0);
+        expect(await savedCredentials(page)).toBe(true);
+        await alert.getByRole('button', { name: 'Yeniden Dene' }).click();
+        await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
       });
       await openSignedIn(page, app);
       await expect(button(page, 'Yemekhane Menüsü Yenilendi')).toBeVisible();

@@ -180,6 +180,46 @@ test('a photo picked in the browser goes up re-encoded and bounded, and becomes 
   await expect(page.getByText('Hata Oluştu')).toBeHidden();
 });
 
+for (const [name, file] of [
+  [
+    'a document',
+    { name: 'bordro.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+  ],
+  [
+    'a text named as a picture',
+    { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('no picture here') },
+  ],
+] as const) {
+  test(`${name} chosen as the photo is said not to be a picture; nothing goes up, the old photo stays`, async ({
+    page,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'GET' && /\/upload$|\/api\/54\/uye\/\d+$/.test(r.url()))
+        sent.push(r.url());
+    });
+    const shown = page.getByRole('img', { name: 'Profil fotoğrafı' });
+    await expect(shown).toBeVisible();
+    const photo = shown.locator('img');
+    const before = await photo.getAttribute('src');
+    await page.getByRole('button', { name: 'Fotoğrafı Güncelle' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galeriden Seç' }).click();
+    await (await chooser).setFiles(file);
+    const alert = page.getByRole('dialog');
+    await expect(
+      alert.getByText('Seçtiğiniz dosya bir resim değil. Lütfen bir fotoğraf seçin.', {
+        exact: true,
+      }),
+    ).toBeVisible();
+    await alert.getByRole('button', { name: 'Tamam' }).click();
+    await expect(page.getByRole('button', { name: 'Fotoğrafı Güncelle' })).toBeVisible();
+    await expect(shown).toBeVisible();
+    expect(await photo.getAttribute('src')).toBe(before);
+    expect(sent).toEqual([]);
+  });
+}
+
 test('the reward system document opens from the points tab', async ({ page }) => {
   const document = page.waitForResponse((r) => /odul_puan_sistemi\.pdf/.test(r.url()));
   await openTab(page, 'Puan Geçmişi');

@@ -133,3 +133,58 @@ test('Space picks the focused option', async ({ page, app }) => {
   await expect(option).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('button', { name: 'Cevap Ver' })).toBeEnabled();
 });
+
+test.describe('questions the service should not have sent', () => {
+  type Question = Record<string, unknown>;
+  /** Rewrites the open questions on their way to the app. */
+  async function rewriteQuestions(page: Page, edit: (list: Question[]) => Question[]) {
+    await page.route('**/api/54/anket/yanitlanmamisanketsorulari?**', async (route) => {
+      const response = await route.fetch();
+      const list = (await response.json()) as Question[];
+      await route.fulfill({ response, json: edit(list) });
+    });
+  }
+  const huge = 'x'.repeat(10 * 1024 * 1024);
+
+  const cases: [string, (list: Question[]) => Question[]][] = [
+    ['an empty record in front', (list) => [{}, ...list]],
+    ['a question without options in front', (list) => [{ soruMetni: 'Boş soru?' }, ...list]],
+    [
+      'a 10 MB text in the first question',
+      (list) => [{ ...list[0], soruMetni: huge }, ...list.slice(1)],
+    ],
+  ];
+  for (const [name, edit] of cases) {
+    test(`${name}: it is left out, the session starts on a real question`, async ({
+      page,
+      app,
+    }) => {
+      await rewriteQuestions(page, edit);
+      await openQuiz(page, app);
+      await page.getByRole('button', { name: 'Cevaplamaya Başla' }).click();
+      const real = name.startsWith('a 10 MB') ? /Seiri/ : /baret/;
+      await expect(page.getByRole('heading', { name: real }).first()).toBeVisible();
+      await expect(page.getByText('Bir Hata Oluştu')).toHaveCount(0);
+      await expect(page.getByRole('radio').first()).toBeVisible();
+      await expect(page.getByLabel(/Kalan süre/)).not.toHaveText('');
+    });
+  }
+
+  for (const seconds of [1e308, -3, 0]) {
+    test(`an answer time of ${String(seconds)} reads as none: no number drawn, no time-out`, async ({
+      page,
+      app,
+    }) => {
+      await rewriteQuestions(page, (list) =>
+        list.map((q, i) => (i === 0 ? { ...q, cevaplamaSuresiSaniye: seconds } : q)),
+      );
+      await openQuiz(page, app);
+      await page.getByRole('button', { name: 'Cevaplamaya Başla' }).click();
+      await expect(page.getByRole('heading', { name: /baret/ })).toBeVisible();
+      await expect(page.getByText(/e\+308|NaN|-3/)).toHaveCount(0);
+      await page.clock.runFor(30_000);
+      await expect(page.getByText('Belirtilen süre içerisinde yanıt veremediniz.')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Cevap Ver' })).toBeVisible();
+    });
+  }
+});

@@ -2,6 +2,7 @@ import {
   asReturningMember,
   editNotices,
   expect,
+  firstDisplay,
   Members,
   ORIGIN,
   tabLabels,
@@ -160,6 +161,34 @@ test.describe('with a saved sign-in', () => {
     ).toBeVisible();
   });
 
+  test('a notification opened during the intro opens its screen after sign-in, and stays there', async ({
+    page,
+    app,
+  }) => {
+    await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
+    await app.open();
+    // The service worker hands an opened notification to the page as a message.
+    await page.evaluate(() =>
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent('message', {
+          data: {
+            type: 'notification-open',
+            data: { route: 'korvel://profile/profiletab/pointhistory' },
+          },
+        }),
+      ),
+    );
+    await app.finishIntro();
+    const history = page.getByRole('tab', { name: 'Puan Geçmişi', exact: true, selected: true });
+    await expect(history).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(history).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/profile/profiletab/pointhistory');
+    // Back leads to the tabs under it.
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+  });
+
   for (const path of ['/home/hediye', '/bilinmeyen/yol', '/webpage/x/%E0%A4%A']) {
     test(`the link ${path} opens nothing and breaks nothing`, async ({ page, app }) => {
       await app.rememberSignIn(signIn(Members.approved), Members.approved.pin);
@@ -238,4 +267,30 @@ test('when the screens after the intro cannot be loaded, "Yeniden Dene" loads th
   await page.getByRole('button', { name: 'Yeniden Dene' }).click();
   await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).toBeVisible();
   await expect(page.getByText('Bir Hata Oluştu', { exact: true })).toHaveCount(0);
+});
+
+test('the app opened under the other loopback name reaches the service and signs in', async ({
+  browser,
+  service,
+}) => {
+  void service;
+  // The build names the service as 127.0.0.1; `npm start` prints the localhost address as well.
+  const twin = ORIGIN.replace('127.0.0.1', 'localhost');
+  const context = await browser.newContext({ baseURL: twin, locale: 'tr-TR' });
+  try {
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto('/');
+    await firstDisplay(page);
+    await page.clock.runFor(6000);
+    await expect(page.getByRole('button', { name: 'Kayıt Ol', exact: true })).toBeVisible();
+    await page.locator('input[aria-label="Cep Telefonu"]:visible').fill(Members.approved.phone);
+    await page.locator('input[aria-label="TCKN"]:visible').fill(Members.approved.tckn);
+    await page.locator('input[aria-label="Şifre"]:visible').fill(Members.approved.pin);
+    await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+    await expect(page.locator('iframe[title="web-view"]')).toBeVisible();
+    await expect(page.getByText('Kullanıcı adı ya da parola hatalı!')).toHaveCount(0);
+  } finally {
+    await context.close();
+  }
 });

@@ -13,6 +13,7 @@ import { AppConfig } from './config/appConfig';
 import { baseUrl, PushAppId } from './config/settings';
 import { initApp } from './initApp';
 import { NavigationRoot } from './navigation/NavigationRoot';
+import { watchOtherTabs } from './store/sessionWatch';
 import { store } from './store/store';
 
 /** The application id the service knows this platform by. */
@@ -36,8 +37,14 @@ function useStartup(): void {
     void updates.sync((status) => {
       if (status === SyncStatus.UPDATE_INSTALLED) announceInstalledUpdate();
     });
+    // Another tab's sign-out, or its sign-in as someone else, ends this tab's session.
+    const stopWatching = watchOtherTabs(store);
     // A quiz question the previous page of this session left open is answered first.
-    return answerLeftQuestion(store);
+    const stopLeftQuestion = answerLeftQuestion(store);
+    return () => {
+      stopWatching();
+      stopLeftQuestion();
+    };
   }, []);
 }
 

@@ -42,6 +42,33 @@ describe('modes', () => {
   });
 });
 
+test('the app under the other loopback name may call the service and read its files', async () => {
+  const h = await startHarness({ mode: 'test' });
+  try {
+    const own = new URL(h.service.context.origin);
+    const twin = `http://127.0.0.1:${own.port}`;
+    const ask = (path: string, origin: string, method = 'GET') =>
+      h.raw(path, {
+        method,
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      });
+    const allowed = async (path: string, origin: string, method?: string) =>
+      (await ask(path, origin, method)).headers.get('access-control-allow-origin');
+    expect(await allowed('/api/54/uye/1001', twin, 'OPTIONS')).toBe(twin);
+    expect(await allowed('/api/54/bildiri', twin)).toBe(twin);
+    expect(await allowed('/document/odul_puan_sistemi.pdf', twin)).toBe(twin);
+    // Another port, or another host, is not the app.
+    expect(await allowed('/api/54/bildiri', `http://127.0.0.1:${Number(own.port) + 7}`)).toBeNull();
+    expect(await allowed('/api/54/bildiri', 'http://evil.example')).toBeNull();
+  } finally {
+    await h.service.close();
+  }
+});
+
 describe('the web build and the content file server', () => {
   let h: Harness;
   beforeAll(async () => {

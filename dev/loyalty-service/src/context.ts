@@ -52,6 +52,15 @@ export class ServiceContext {
     this.fileHostOrigin = value;
   }
 
+  /**
+   * Whether a browser origin is the app's: this service's own, or the same address under the
+   * other loopback name (`npm start` prints both http://localhost:P and http://127.0.0.1:P, and
+   * the build names one of them).
+   */
+  isAppOrigin(origin: string): boolean {
+    return origin === this.origin || origin === loopbackTwin(this.origin);
+  }
+
   constructor(
     readonly mode: Mode,
     readonly clock: Clock,
@@ -147,4 +156,19 @@ export function bodyJson(request: FastifyRequest): { value: unknown } | { invali
 export function skipTake<T>(list: T[], skip: number | undefined, take: number | undefined): T[] {
   const start = skip && skip > 0 ? skip : 0;
   return take && take > 0 ? list.slice(start, start + take) : list.slice(start);
+}
+
+/** The same loopback address under its other name (localhost and 127.0.0.1); none otherwise. */
+export function loopbackTwin(origin: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return undefined;
+  }
+  const other =
+    url.hostname === 'localhost' ? '127.0.0.1' : url.hostname === '127.0.0.1' ? 'localhost' : null;
+  if (!other) return undefined;
+  url.hostname = other;
+  return url.origin;
 }

@@ -223,7 +223,13 @@ export function buildService(options: ServiceOptions = {}): {
     // Answers of the service (tokens, member records) and their addresses (PINs) stay out of caches.
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
     const origin = request.headers.origin;
-    if (typeof origin === 'string' && (corsOrigins.has(origin) || fromSandboxedSurvey(request))) {
+    // The app itself under the other loopback name calls the service across origins.
+    if (
+      typeof origin === 'string' &&
+      (corsOrigins.has(origin) ||
+        fromSandboxedSurvey(request) ||
+        (origin !== context.origin && context.isAppOrigin(origin)))
+    ) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
@@ -248,9 +254,8 @@ export function buildService(options: ServiceOptions = {}): {
     );
   });
 
-  if (corsOrigins.size > 0 || (devTools && !ownFileHost)) {
-    app.options('*', async (_request, reply) => reply.code(204).send());
-  }
+  // Preflights of any origin get an answer; only the allowed ones get the CORS headers above.
+  app.options('*', async (_request, reply) => reply.code(204).send());
 
   // Only the routes that ask for a limiter are limited (failed sign-ins).
   void app.register(fastifyRateLimit, { global: false });

@@ -5,7 +5,6 @@ import { linkOpener } from '../../platform/linking';
 import { boundedScreen } from '../../ui/components/ScreenBoundary';
 import type { LinkState } from '../store/appSlices';
 import { useAppSelector } from '../store/store';
-import { takePendingRoute } from '../startup/pending';
 import { HomeTabs } from './HomeTabs';
 import { LINK_PREFIX } from './linking';
 import { Routes as R } from './routes';
@@ -45,8 +44,8 @@ export function reopenLinks(state: LinkState): string[] {
 }
 
 /**
- * The launch link is the main app's first state (see `MainApp`); a state handed on with the
- * destination, and the route of an opened notification, come in as links.
+ * The launch link, or the route of a notification opened before the main app showed, is the main
+ * app's first state (see `MainApp`); a state handed on with the destination comes in as links.
  */
 function useReopenLinks() {
   const fromSlice = useAppSelector((s) => s.navigation.initialState);
@@ -58,8 +57,6 @@ function useReopenLinks() {
         for (const link of links) await linkOpener.open(link);
       })();
     }
-    const route = takePendingRoute();
-    if (route) void linkOpener.open(route);
   }, [fromSlice]);
 }
 

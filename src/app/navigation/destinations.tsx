@@ -15,7 +15,7 @@ import { UpdateRequiredScreen } from '../startup/UpdateRequiredScreen';
 import type { LinkState } from '../store/appSlices';
 import { AuthStack } from './AuthStack';
 import { OnDemand, useCodePart } from './codePart';
-import { takeLaunchLink } from '../startup/pending';
+import { takeLaunchLink, takePendingRoute } from '../startup/pending';
 import { documentTitleOf } from './documentTitle';
 import { LINK_PREFIX, linkScreens } from './linking';
 import { pathWithoutToken } from './pathWithoutToken';
@@ -121,8 +121,23 @@ function onStateChange(state: AnyState) {
   }
 }
 
+/**
+ * What the main app opens first: the route of a notification opened during start-up or sign-in
+ * (the latest thing the member asked for), else the link that launched the app. Each is taken
+ * once. A route that names no screen of the app is left to the link opener.
+ */
+function takeFirstLink(): { state: LinkState; url: string | null } | null {
+  const launch = takeLaunchLink();
+  const route = takePendingRoute();
+  if (!route) return launch;
+  const state = stateFromLink(route);
+  if (state) return { state, url: route };
+  void linkOpener.open(route);
+  return launch;
+}
+
 function MainAppContainer({ AppStack }: { AppStack: MainAppPart['AppStack'] }) {
-  const [launch] = useState(takeLaunchLink);
+  const [launch] = useState(takeFirstLink);
   const onReady = useCallback(() => {
     const state = launch?.state ?? null;
     const page = webPageOf(state);

@@ -4,6 +4,9 @@ import { credentialStore } from '../../platform/credentials';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { launchScreen } from '../../platform/launchScreen';
 import { push } from '../../platform/push';
+import { FamilyActions as A, SingleActions } from '../../service/actions/familyActions';
+import { CONNECTION_FAILED } from '../../service/errors/connection';
+import { setAlertFailure } from '../../ui/alert/alertSlice';
 import { centredOverlay } from '../../ui/components/Layout';
 import { Images, Picture, type PictureComponent } from '../../ui/startImages';
 import { hp, wp } from '../../ui/metrics';
@@ -15,8 +18,9 @@ import { updateOneSignalUserId } from '../../service/actions/accountActions';
 import { fetchToken, fetchUye, setTokenToDefault } from '../../service/actions/requestActions';
 import { fetchAllNotices } from '../../service/actions/staticPages';
 import type { LinkState } from '../store/appSlices';
+import { announceSignedIn } from '../store/sessionWatch';
 import { setNavigationState, useAppDispatch, useAppSelector } from '../store/store';
-import { gateEffects, GateInputs } from './gateChain';
+import { gateEffects, GateInputs, refusedOrUnanswered } from './gateChain';
 import {
   findVersionNotice,
   identityPasses,
@@ -25,7 +29,7 @@ import {
   VersionPlatform,
 } from './gateRules';
 import { INTRO_TRACKS, restOfTrack, trackValueAt } from './introTimeline';
-import { setPendingRoute } from './pending';
+import { setIdentityRefused, setPendingRoute } from './pending';
 
 const versionPlatform: VersionPlatform =
   Platform.OS === 'android' ? 'android' : Platform.OS === 'web' ? 'web' : 'ios';
@@ -137,36 +141,83 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
     [auth, uye, bildiri, isAnimationFinished, launchResolved, destination],
   );
 
-  /** The fallback: forget the token and the saved pair, and go to the sign-in screens. */
-  const actions = useMemo(
-    () => ({
-      openAppWithoutLogin() {
+  // A start-up whose requests got no usable answer waits for the member's "Yeniden Dene"; the
+  // answers of the failed attempt that still come in are not acted on.
+  const [failed, setFailed] = useState(false);
+  const failedRef = useRef(false);
+  const fellBack = useRef(false);
+
+  const actions = useMemo(() => {
+    /** The fallback: forget the token and the saved pair, and go to the sign-in screens. */
+    const openAppWithoutLogin = () => {
+      fellBack.current = true;
+      dispatch(setTokenToDefault());
+      void credentialStore.reset();
+      setDestination(Routes.LOGIN);
+      launchScreen.hide();
+    };
+    /** Reads the saved pair and signs it in; `isCurrent` tells whether the gate still wants it. */
+    const signInSaved = (isCurrent: () => boolean) => {
+      credentialStore.get().then((pair) => {
+        if (!isCurrent()) return;
+        if (!pair || !pair.username || !pair.password) {
+          openAppWithoutLogin();
+          return;
+        }
+        const { phone, tckn: saved } = splitUserName(pair.username);
+        tckn.current = saved;
+        void dispatch(fetchToken(phone, pair.password, false)).then((outcome) => {
+          // A token request that could not even be sent (the request layer did not load) fails
+          // in the same change that announced it: the chain never saw it running.
+          if (!isCurrent() || failedRef.current || fellBack.current) return;
+          if (!A.token.failure.match(outcome)) return;
+          if (refusedOrUnanswered(outcome.data?.error ?? null).kind === 'connectionFailed')
+            connectionFailed();
+          else openAppWithoutLogin();
+        });
+      });
+    };
+    const connectionFailed = () => {
+      failedRef.current = true;
+      setFailed(true);
+      setDestination(null);
+    };
+    return {
+      openAppWithoutLogin,
+      signInSaved,
+      connectionFailed,
+
+      retry() {
+        failedRef.current = false;
+        setFailed(false);
         dispatch(setTokenToDefault());
-        void credentialStore.reset();
-        setDestination(Routes.LOGIN);
-        launchScreen.hide();
+        signInSaved(() => !failedRef.current);
       },
-    }),
-    [dispatch],
-  );
+    };
+  }, [dispatch]);
 
   // Credential read, once, on first display.
   useEffect(() => {
     let cancelled = false;
-    credentialStore.get().then((pair) => {
-      if (cancelled) return;
-      if (!pair || !pair.username || !pair.password) {
-        actions.openAppWithoutLogin();
-        return;
-      }
-      const { phone, tckn: saved } = splitUserName(pair.username);
-      tckn.current = saved;
-      void dispatch(fetchToken(phone, pair.password, false));
-    });
+    actions.signInSaved(() => !cancelled);
     return () => {
       cancelled = true;
     };
-  }, [dispatch, actions]);
+  }, [actions]);
+
+  // No answer is not a refusal: the saved pair stays, and the member is told of the connection.
+  const showsFailure = failed && isAnimationFinished && launchResolved;
+  useEffect(() => {
+    if (!showsFailure) return;
+    launchScreen.hide();
+    dispatch(
+      setAlertFailure({
+        title: 'Hata Oluştu',
+        details: CONNECTION_FAILED,
+        buttons: [{ title: 'Yeniden Dene', onPress: () => actions.retry() }],
+      }),
+    );
+  }, [showsFailure, dispatch, actions]);
 
   useEffect(() => {
     if (destination) onChoice?.(destination);
@@ -178,6 +229,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
     before.current = inputs;
     if (!previous) return;
     for (const effect of gateEffects(previous, inputs)) {
+      if (failedRef.current && effect.kind !== 'checkVersion') continue;
       switch (effect.kind) {
         case 'applyDestination':
           if (process.env.EXPO_PUBLIC_KORVEL_BENCH === '1') performance.mark('korvel:destination');
@@ -203,7 +255,10 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
           break;
         }
         case 'openAppWithoutLogin':
-          actions.openAppWithoutLogin();
+          if (!fellBack.current) actions.openAppWithoutLogin();
+          break;
+        case 'connectionFailed':
+          actions.connectionFailed();
           break;
         case 'fetchBildiriler':
           void dispatch(fetchAllNotices());
@@ -213,11 +268,16 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
           break;
         case 'checkIdentity':
           if (!identityPasses(effect.uye, tckn.current, ReviewPhoneNumber)) {
+            // The sign-in screen tells the member; the record of someone else does not stay.
+            setIdentityRefused();
+            dispatch(SingleActions.uyeResetState());
             actions.openAppWithoutLogin();
             break;
           }
           // A pending notification route is opened once the main app shows.
           setDestination(Routes.LOGIN_SURVEY_WEB_VIEW);
+          if (effect.uye.Id !== undefined && effect.uye.Id !== null)
+            announceSignedIn(effect.uye.Id);
           push.getSubscriptionState().then((state) => {
             if (state.enabled && state.userId)
               void dispatch(updateOneSignalUserId(JSON.stringify(state.userId)));

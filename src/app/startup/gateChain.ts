@@ -1,6 +1,6 @@
 import type { FailureError } from '../../service/actions/outcomes';
 import type { BildiriListesi, Token, Uye } from '../../service/records';
-import type { ServiceResponse } from '../../service/client/ServiceError';
+import { isRefusal, type ServiceResponse } from '../../service/client/ServiceError';
 
 /** What the start-up gate reads of the store and of its own state. */
 export interface GateInputs {
@@ -25,6 +25,8 @@ export type GateEffect =
   | { kind: 'applyDestination'; destination: string }
   | { kind: 'checkVersion' }
   | { kind: 'openAppWithoutLogin' }
+  /** A request got no usable answer: the saved sign-in stays, and the member may try again. */
+  | { kind: 'connectionFailed' }
   | { kind: 'fetchBildiriler' }
   | { kind: 'fetchUye'; uyeId: number | undefined }
   | { kind: 'checkIdentity'; uye: Uye };
@@ -51,17 +53,18 @@ export function gateEffects(before: GateInputs, after: GateInputs): GateEffect[]
   // 3. The sign-in chain.
   const tokenAnswered = before.tokenLoading && !after.tokenLoading;
   if (before.tokenLoading && present(after.tokenError)) {
-    effects.push({ kind: 'openAppWithoutLogin' });
+    effects.push(refusedOrUnanswered(after.tokenError));
     return effects;
   }
   if (before.tokenLoading && after.token?.token) effects.push({ kind: 'fetchBildiriler' });
 
   if (before.bildiriLoading && present(after.bildiriError)) {
-    effects.push({ kind: 'openAppWithoutLogin' });
+    // The static pages are never a verdict on the member: their failure is a connection's.
+    effects.push({ kind: 'connectionFailed' });
   } else if (before.tokenLoading && present(after.token)) {
     effects.push({ kind: 'fetchUye', uyeId: after.token?.uyeId });
   } else if (before.uyeLoading && present(after.uyeError)) {
-    effects.push({ kind: 'openAppWithoutLogin' });
+    effects.push(refusedOrUnanswered(after.uyeError));
   } else if (before.uyeLoading && isMember(after.uye) && present(after.token)) {
     effects.push({ kind: 'checkIdentity', uye: after.uye });
   } else if (before.uyeLoading && !after.uyeLoading) {
@@ -73,6 +76,14 @@ export function gateEffects(before: GateInputs, after: GateInputs): GateEffect[]
     effects.push({ kind: 'openAppWithoutLogin' });
   }
   return effects;
+}
+
+/**
+ * A refusal by the service ends the saved sign-in; a request that got no usable answer (offline,
+ * a time-out, a server error, an unreadable answer) leaves it for the next try.
+ */
+export function refusedOrUnanswered(error: FailureError | null): GateEffect {
+  return isRefusal(error) ? { kind: 'openAppWithoutLogin' } : { kind: 'connectionFailed' };
 }
 
 /** A member record, as opposed to no record (or the whole answer a creation request stores). */

@@ -30,3 +30,17 @@ export const takeLaunchLink = (): { state: LinkState; url: string | null } | nul
   launchLinkUrl = null;
   return state ? { state, url } : null;
 };
+
+/**
+ * The start-up sign-in found a member other than the one whose credentials were saved: the
+ * sign-in screen says so once. Nothing else (no answer, a failed request) reads as a refusal.
+ */
+let identityRefused = false;
+export const setIdentityRefused = () => {
+  identityRefused = true;
+};
+export const takeIdentityRefused = (): boolean => {
+  const refused = identityRefused;
+  identityRefused = false;
+  return refused;
+};

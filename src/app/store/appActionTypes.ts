@@ -20,6 +20,7 @@ const names = [
   'NAVIGATE_TO',
   'SET_NAVIGATION_BAR_TITLE',
   'SET_NAVIGATION_NAME',
+  'SESSION_ENDED',
 ] as const;
 
 export type AppActionType = (typeof names)[number];

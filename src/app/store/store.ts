@@ -4,11 +4,24 @@ import type { KorvelAction } from '../../service/actions/outcomes';
 import { addReducerToList } from '../../service/slices';
 import { alert } from '../../ui/alert/alertSlice';
 import { AppActionTypes } from './appActionTypes';
+import { sessionWatch } from './sessionWatch';
 import { dropDown, korvelVideo, LinkState, navigation, shopping } from './appSlices';
 
-export const rootReducer = addReducerToList({ korvelVideo, dropDown, shopping, alert, navigation });
+const slices = addReducerToList({ korvelVideo, dropDown, shopping, alert, navigation });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slices>;
+
+/**
+ * The slices, and the end of a session: every slice but the initialisation flag and the top-level
+ * destination goes back to its first state, so nothing of the member stays in memory.
+ */
+export const rootReducer = (
+  state: RootState | Partial<RootState> | undefined,
+  action: KorvelAction,
+): RootState =>
+  action.type === AppActionTypes.SESSION_ENDED && state
+    ? slices({ app: state.app, navigation: state.navigation }, action)
+    : slices(state, action);
 
 /** A store of its own, for the app and for tests that replay what happens. */
 export function createAppStore(preloadedState?: Partial<RootState>) {
@@ -22,7 +35,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
           ignoredPaths: ['alert.buttons'],
           ignoredActionPaths: ['data.buttons'],
         },
-      }),
+      }).concat(sessionWatch),
   });
 }
 

@@ -411,6 +411,28 @@ describe('image picker on the phone', () => {
       },
       { kind: 'picked', image: { ...asset, fileName: null, mimeType: null } },
     ],
+    [
+      'a file that is not a picture',
+      'gallery',
+      {
+        launchImageLibraryAsync: async () => ({
+          canceled: false,
+          assets: [{ ...asset, mimeType: 'application/pdf' }],
+        }),
+      },
+      { kind: 'notPicture' },
+    ],
+    [
+      'a picture the library could not measure',
+      'gallery',
+      {
+        launchImageLibraryAsync: async () => ({
+          canceled: false,
+          assets: [{ ...asset, width: 0, height: 0 }],
+        }),
+      },
+      { kind: 'notPicture' },
+    ],
     ['a cancelled camera', 'camera', {}, { kind: 'cancelled' }],
     [
       'a refused photo library',

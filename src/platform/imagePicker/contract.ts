@@ -12,6 +12,8 @@ export interface PickedImage {
 export type PickResult =
   | { readonly kind: 'picked'; readonly image: PickedImage }
   | { readonly kind: 'cancelled' }
+  /** The file chosen is not a picture (a document, a picture the platform cannot read). */
+  | { readonly kind: 'notPicture' }
   /** The member refused the camera or the photo library (now, or for good in the settings). */
   | { readonly kind: 'refused' }
   /** The picker could not be opened (no camera, a platform error). */

@@ -36,6 +36,8 @@ export const imagePicker = {
           : await ExpoImagePicker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return { kind: 'cancelled' };
+      if (asset.type === 'video' || asset.type === 'pairedVideo') return { kind: 'notPicture' };
+      if (asset.mimeType && !asset.mimeType.startsWith('image/')) return { kind: 'notPicture' };
       const image = await reencodePhoto(
         {
           uri: asset.uri,
@@ -46,8 +48,11 @@ export const imagePicker = {
         },
         options.quality ?? 1,
       );
-      return { kind: 'picked', image };
+      return image ? { kind: 'picked', image } : { kind: 'notPicture' };
     } catch (error) {
+      // The browser's picker refuses a file that is neither a picture nor a video by throwing.
+      if (error instanceof Error && /unsupported file type/i.test(error.message))
+        return { kind: 'notPicture' };
       const code = (error as { code?: unknown } | null)?.code;
       return { kind: code === REFUSED_CODE ? 'refused' : 'unavailable' };
     }

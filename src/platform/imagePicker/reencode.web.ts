@@ -6,19 +6,22 @@ export const MAX_PHOTO_SIDE = 1600;
 /**
  * The browser's file dialog hands over the file as it is: the picker's quality does nothing there.
  * The photo is drawn on a canvas, at most `MAX_PHOTO_SIDE` on its longer side, and encoded as a
- * JPEG of the quality asked for, as the phones' picker does. A file the browser cannot draw goes
- * up unchanged (the service judges it).
+ * JPEG of the quality asked for, as the phones' picker does. A file the browser cannot draw is no
+ * picture (null); one it draws but cannot encode goes up unchanged.
  */
-export async function reencodePhoto(image: PickedImage, quality: number): Promise<PickedImage> {
+export async function reencodePhoto(
+  image: PickedImage,
+  quality: number,
+): Promise<PickedImage | null> {
+  const picture = new Image();
+  const drawn = await new Promise<boolean>((resolve) => {
+    picture.onload = () => resolve(true);
+    picture.onerror = () => resolve(false);
+    picture.src = image.uri;
+  });
+  const { naturalWidth: w, naturalHeight: h } = picture;
+  if (!drawn || !w || !h) return null;
   try {
-    const picture = new Image();
-    await new Promise<void>((resolve, reject) => {
-      picture.onload = () => resolve();
-      picture.onerror = () => reject(new Error('unreadable picture'));
-      picture.src = image.uri;
-    });
-    const { naturalWidth: w, naturalHeight: h } = picture;
-    if (!w || !h) return image;
     const scale = Math.min(1, MAX_PHOTO_SIDE / Math.max(w, h));
     const width = Math.max(1, Math.round(w * scale));
     const height = Math.max(1, Math.round(h * scale));

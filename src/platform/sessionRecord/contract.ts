@@ -9,4 +9,11 @@ export interface SessionRecord {
   /** Never throws; a text that cannot be kept is lost. */
   write(key: string, value: string): void;
   remove(key: string): void;
+  /**
+   * Tells the app's other windows (the browser's other tabs of this origin) of a session event.
+   * Never a secret: an id or a flag. The window that announces is not told itself.
+   */
+  announce(message: string): void;
+  /** Listens to the other windows' announcements; gives the way to stop listening. */
+  onAnnouncement(listener: (message: string) => void): () => void;
 }

@@ -11,6 +11,19 @@ function storage(): Storage | null {
   }
 }
 
+const CHANNEL = 'korvel-session';
+let channel: BroadcastChannel | null | undefined;
+/** The channel the tabs of this origin share; none where the browser has no such channel. */
+function sessionChannel(): BroadcastChannel | null {
+  if (channel !== undefined) return channel;
+  try {
+    channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL) : null;
+  } catch {
+    channel = null;
+  }
+  return channel;
+}
+
 export const sessionRecord = {
   read(key) {
     try {
@@ -25,6 +38,22 @@ export const sessionRecord = {
     } catch {
       // Full or refused: the record is lost, as it would be on a new tab.
     }
+  },
+  announce(message) {
+    try {
+      sessionChannel()?.postMessage(message);
+    } catch {
+      // A closed channel tells nobody; the other tabs find out at their next request.
+    }
+  },
+  onAnnouncement(listener) {
+    const shared = sessionChannel();
+    if (!shared) return () => undefined;
+    const heard = (event: MessageEvent) => {
+      if (typeof event.data === 'string') listener(event.data);
+    };
+    shared.addEventListener('message', heard);
+    return () => shared.removeEventListener('message', heard);
   },
   remove(key) {
     try {

@@ -12,7 +12,7 @@ import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { unutulanSifreyiDegistir } from '../../service/actions/accountActions';
 import { FamilyActions as A } from '../../service/actions/familyActions';
-import { showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { showAlertWarning } from '../../ui/alert/alertSlice';
 import { useRequestOutcome } from './useRequestOutcome';
 import { Raised } from '../../ui/components';
 import { Icons } from '../../ui/startImages';
@@ -22,6 +22,9 @@ import type { FormErrors } from './formErrors';
 import { submitChecked } from './submitChecked';
 import { RecoveryPage } from './RecoveryPage';
 import { confirmationErrors, type ConfirmationValues } from './formChecks';
+
+/** Told when the new PIN was taken after the member had left the form. */
+export const PIN_RESET_TEXT = 'Şifreniz değiştirildi, yeni şifrenizle giriş yapabilirsiniz.';
 
 /** Second step of the PIN recovery: the SMS code and the new PIN twice. */
 export function ConfirmationScreen() {
@@ -35,7 +38,7 @@ export function ConfirmationScreen() {
   const error = useAppSelector((s) => s.kullanici.unutulanSifreyiDegistirError);
   const message = useAppSelector((s) => s.kullanici.unutulanSifreyiDegistirErrorMessage);
 
-  useRequestOutcome({
+  const request = useRequestOutcome({
     loading,
     error,
     message,
@@ -47,14 +50,18 @@ export function ConfirmationScreen() {
 
   const onSubmit = (values: ConfirmationValues): FormErrors | undefined => {
     return submitChecked(confirmationErrors(values), () => {
-      dispatch(showAlertApiRequest());
+      request.start();
       void dispatch(
         unutulanSifreyiDegistir({
           kod: secretCode,
           kisaKod: Utils.unparseConfirmationCode(values.confirmationCode),
           yeniParola: values.password,
         }),
-      );
+      ).then((outcome) => {
+        // A new PIN is news wherever the member went meanwhile.
+        if (request.left && A.unutulanSifreyiDegistir.success.match(outcome))
+          dispatch(showAlertWarning({ title: 'Başarılı', details: PIN_RESET_TEXT }));
+      });
     });
   };
 

@@ -9,7 +9,6 @@ import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { kullaniciSifremiUnuttum } from '../../service/actions/accountActions';
 import { FamilyActions as A } from '../../service/actions/familyActions';
 import { SifreHatırlatmaYontemi } from '../../service/client/codes';
-import { showAlertApiRequest } from '../../ui/alert/alertSlice';
 import { useRequestOutcome } from './useRequestOutcome';
 import { Raised } from '../../ui/components';
 import { Icons } from '../../ui/startImages';
@@ -29,7 +28,7 @@ export function ForgotPasswordScreen() {
   const message = useAppSelector((s) => s.kullanici.kullaniciSifremiUnuttumErrorMessage);
   const code = useAppSelector((s) => s.kullanici.kullaniciSifremiUnuttumCode);
 
-  useRequestOutcome({
+  const request = useRequestOutcome({
     loading,
     error,
     message,
@@ -41,7 +40,7 @@ export function ForgotPasswordScreen() {
   const onSubmit = (values: { mobilePhone?: string }): FormErrors | undefined => {
     const phone = Utils.unparseMobilePhone(values.mobilePhone);
     return submitChecked(forgotPasswordErrors(values), () => {
-      dispatch(showAlertApiRequest());
+      request.start();
       // A new request forgets the previous reset code, so its answer opens the next step again.
       dispatch({ type: A.kullaniciSifremiUnuttum.reset });
       void dispatch(

@@ -29,7 +29,8 @@ export function RegisterScreen() {
             {
               title: 'Tamam',
               onPress: () => {
-                if (navigation.canGoBack()) navigation.goBack();
+                // Unless the member has gone back already: one step, not two.
+                if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
               },
             },
           ],

@@ -16,6 +16,8 @@ import {
 import { updateOneSignalUserId } from '../../service/actions/accountActions';
 import { VwKategoriTuru } from '../../service/client/codes';
 import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
+import { announceSignedIn } from '../../app/store/sessionWatch';
+import { takeIdentityRefused } from '../../app/startup/pending';
 import { memberAccepted, savedUserName } from './loginRules';
 
 /** What the member typed, in bare form, and the remember-me choice. */
@@ -32,12 +34,12 @@ export const REJECTED =
 
 /**
  * The sign-in screen's first display. The anonymous token is asked for, and with it the notices
- * of the registration switch. A member record still in the store (a start-up sign-in from saved
- * credentials whose TCKN did not match) is refused at once, as no typed value can match it.
+ * of the registration switch. After a start-up sign-in from saved credentials whose TCKN did not
+ * match, the refusal is shown at once; nothing else that went wrong at start-up reads as one.
  */
 export const openSignIn = (): AppStep<Promise<void>> => async (dispatch, getState) => {
   const anonymous = fetchToken(undefined, undefined, true)(dispatch, getState);
-  if (getState().uye.uye) refuse(dispatch);
+  if (takeIdentityRefused()) refuse(dispatch);
   const outcome = await anonymous;
   if (!A.token.success.match(outcome)) {
     tokenFailed(dispatch, outcome.data?.errorMessage);
@@ -99,6 +101,7 @@ export const signIn =
         .catch(() => {});
     }
     dispatch(closeAlertSuccess());
+    announceSignedIn(uyeId);
     // The next steps do not wait for the push service.
     push
       .getSubscriptionState()

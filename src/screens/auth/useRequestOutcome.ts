@@ -1,11 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useAppDispatch } from '../../app/store/store';
 import { closeAlertSuccess, setAlertFailure } from '../../ui/alert/alertSlice';
+import { useScreenRequest, type ScreenRequest } from '../../ui/alert/screenRequest';
 
 /**
  * Watches a foreground request of the recovery forms: when it ends, a failure replaces the wait
  * dialog by "Hata Oluştu" with the request's message, whose "Tamam" runs `onDismissFailure`; a
- * success closes the dialog and runs `onSuccess`.
+ * success closes the dialog and runs `onSuccess`. The request belongs to the screen: leaving it
+ * closes the wait dialog, and an outcome that comes after is not the screen's to show. The screen
+ * starts the wait (and opens the dialog) with `start` of what this gives.
  */
 export function useRequestOutcome(request: {
   loading: boolean;
@@ -14,8 +17,9 @@ export function useRequestOutcome(request: {
   succeeded: boolean;
   onSuccess: () => void;
   onDismissFailure: () => void;
-}): void {
+}): ScreenRequest {
   const dispatch = useAppDispatch();
+  const screen = useScreenRequest();
   const { loading, error, message, succeeded, onSuccess, onDismissFailure } = request;
   const latest = useRef({ onSuccess, onDismissFailure });
   useEffect(() => {
@@ -25,7 +29,7 @@ export function useRequestOutcome(request: {
   useEffect(() => {
     const running = wasLoading.current;
     wasLoading.current = loading;
-    if (!running) return;
+    if (!running || loading || !screen.settle()) return;
     if (error) {
       dispatch(
         setAlertFailure({
@@ -38,5 +42,6 @@ export function useRequestOutcome(request: {
       dispatch(closeAlertSuccess());
       latest.current.onSuccess();
     }
-  }, [loading, error, message, succeeded, dispatch]);
+  }, [loading, error, message, succeeded, dispatch, screen]);
+  return screen;
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Form } from 'react-final-form';
 import { useAppDispatch, useAppSelector, type AppStep } from '../../app/store/store';
@@ -46,20 +46,15 @@ export async function rewriteSavedPin(
  * here (the request drops it), so another member's saved pair is never touched.
  */
 export const changePin =
-  (
-    pin: string,
-    phone: string | undefined,
-    tckn: string | undefined,
-  ): AppStep<Promise<PinChangeOutcome>> =>
+  (pin: string, phone: string | undefined, tckn: string | undefined): AppStep<Promise<boolean>> =>
   async (dispatch, getState) => {
     const outcome = await sifreDegistir(pin)(dispatch, getState);
-    if (A.sifreDegistir.success.match(outcome) && phone)
-      void rewriteSavedPin(phone, tckn, pin).then(() => dispatch(fetchToken(phone, pin)));
-    return outcome;
+    if (!A.sifreDegistir.success.match(outcome)) return false;
+    if (!phone) return true;
+    await rewriteSavedPin(phone, tckn, pin);
+    dispatch(fetchToken(phone, pin));
+    return true;
   };
-
-/** The PIN change request's outcome, which the form acts on. */
-type PinChangeOutcome = Awaited<ReturnType<ReturnType<typeof sifreDegistir>>>;
 
 /** The form's starting values before any submit and after a changed PIN. */
 const NOTHING_TYPED: PasswordChangeValues = {};
@@ -69,6 +64,10 @@ export function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const member = useAppSelector(selectMember);
   const isLoading = useAppSelector((s) => s.kullanici.isSifreDegistirLoading);
+  const isSuccess = useAppSelector((s) => s.kullanici.isSifreDegistirSuccess);
+  const isError = useAppSelector((s) => s.kullanici.isSifreDegistirError);
+  const error = useAppSelector((s) => s.kullanici.sifreDegistirError);
+  const errorMessage = useAppSelector((s) => s.kullanici.sifreDegistirErrorMessage);
   // Leaving the tab closes the wait dialog of its request.
   const request = useScreenRequest();
   // The spinner stands in for the form while the request runs; the form comes back with these.
@@ -76,11 +75,21 @@ export function ChangePasswordScreen() {
   const phone = member?.['Cep Telefon'];
   const tckn = member?.['TC Kimlik'];
 
-  /** What the form shows once the service has answered: the change confirmed, or its failure. */
-  const showOutcome = (outcome: PinChangeOutcome) => {
+  useEffect(() => {
     const reset = () => dispatch(setSifreDegistirToDefault());
-    if (A.sifreDegistir.success.match(outcome)) {
+    if (isError || isSuccess) request.settle();
+    if (isError) {
+      dispatch(
+        setAlertFailure({
+          title: 'Hata Oluştu',
+          details: errorMessage ?? undefined,
+          buttons: [{ title: 'Tamam', onPress: reset }],
+        }),
+      );
+    }
+    if (isSuccess) {
       // A changed PIN leaves nothing typed behind.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setTyped(NOTHING_TYPED);
       dispatch(
         showAlertWarning({
@@ -89,16 +98,8 @@ export function ChangePasswordScreen() {
           buttons: [{ title: 'Tamam', onPress: reset }],
         }),
       );
-      return;
     }
-    dispatch(
-      setAlertFailure({
-        title: 'Hata Oluştu',
-        details: outcome.data?.errorMessage ?? undefined,
-        buttons: [{ title: 'Tamam', onPress: reset }],
-      }),
-    );
-  };
+  }, [isError, isSuccess, error, errorMessage, dispatch, request]);
 
   const onSubmit = (values: PasswordChangeValues): FormErrors | undefined => {
     return submitChecked(passwordChangeErrors(values), () => {
@@ -110,9 +111,16 @@ export function ChangePasswordScreen() {
           phone == null ? undefined : String(phone),
           tckn == null ? undefined : String(tckn),
         ),
-      ).then((outcome) => {
-        // Left meanwhile: the outcome is no longer this screen's to show.
-        if (request.settle()) showOutcome(outcome);
+      ).then((changed) => {
+        // The member left the form meanwhile: the new PIN is told wherever they are.
+        if (changed && request.left)
+          dispatch(
+            showAlertWarning({
+              title: 'Başarılı',
+              details: 'Şifre değiştirme başarılı.',
+              buttons: [{ title: 'Tamam', onPress: () => dispatch(setSifreDegistirToDefault()) }],
+            }),
+          );
       });
     });
   };

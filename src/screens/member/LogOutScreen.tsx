@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
+import { announceSignedOut } from '../../app/store/sessionWatch';
 import { setNavigationState, useAppDispatch } from '../../app/store/store';
 import { credentialStore } from '../../platform/credentials';
 import { logOut } from '../../service/actions/requestActions';
@@ -24,6 +25,7 @@ export function LogOutScreen() {
       .then(() => {
         dispatch(setNavigationState(Routes.LOGIN));
         dispatch(logOut());
+        announceSignedOut();
       });
   };
 

@@ -18,6 +18,7 @@ import { selectMember } from './menuSelectors';
 import { formatBirthday, formatPhone, pickedExtension, shown } from './profileFormat';
 
 const FAILURE_TITLE = 'Hata Oluştu';
+export const NOT_A_PICTURE = 'Seçtiğiniz dosya bir resim değil. Lütfen bir fotoğraf seçin.';
 const PERMISSION_TITLE = 'İzin Gerekli';
 /** What a refused permission tells the member, by what was refused. */
 const PERMISSION_REFUSED: Record<ImageSource, string> = {
@@ -88,6 +89,10 @@ export function ProfileScreen() {
             if (failed !== undefined)
               dispatch(showAlertWarning({ title: FAILURE_TITLE, details: failed || undefined }));
           });
+        } else if (result.kind === 'notPicture') {
+          // Nothing goes up: the photo shown stays.
+          dispatch(showAlertWarning({ title: FAILURE_TITLE, details: NOT_A_PICTURE }));
+          stop();
         } else if (result.kind === 'refused') {
           stop();
           dispatch(

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../app/config/appConfig';
 import { Routes } from '../../app/navigation/routes';
@@ -28,6 +28,7 @@ import { clearOpenQuestion, recordOpenQuestion } from './leftQuestion';
 import { QuizOption } from './QuizOption';
 import {
   answerAccepted,
+  answerSeconds,
   nextQuestion,
   noAnswerIndex,
   optionColours,
@@ -36,6 +37,7 @@ import {
   timedOut,
   verdict,
   type Session,
+  usableQuestions,
 } from './session';
 
 function rememberOpenQuestion(question: AnketSorusu | undefined, uyeId: number | undefined) {
@@ -60,7 +62,10 @@ export function KnowWinQuestionScreen() {
   const [session, setSession] = useState<Session>(sessionStart);
   // The list asked for by this session; one already in the store belongs to an earlier request.
   const [listAsked, setListAsked] = useState(false);
-  const list = listAsked && Array.isArray(questions) ? questions : null;
+  const list = useMemo(
+    () => (listAsked && Array.isArray(questions) ? usableQuestions(questions) : null),
+    [listAsked, questions],
+  );
   const question = list?.[session.questionCounter];
   const firstShown = optionsOf(question).findIndex((option) => !!option?.secenekMetni);
 
@@ -122,7 +127,8 @@ export function KnowWinQuestionScreen() {
               {
                 title: 'Tamam',
                 onPress: () => {
-                  navigation.goBack();
+                  // Back to the start, unless the member has gone back already: one step, not two.
+                  if (navigation.isFocused()) navigation.goBack();
                   callReducerWithType(Families.anketYanitla.reset);
                 },
               },
@@ -195,7 +201,7 @@ export function KnowWinQuestionScreen() {
               <View style={styles.timerCount}>
                 <CountDown
                   key={session.questionCounter}
-                  duration={question.cevaplamaSuresiSaniye}
+                  duration={answerSeconds(question)}
                   timerStatus={session.timerStatus}
                   timeOutAction={onTimeOut}
                 />

@@ -24,6 +24,50 @@ export const sessionStart: Session = {
   totalGainedPoint: 0,
 };
 
+/** The longest question text and option text a card can show; anything longer is not a question. */
+export const MAX_QUESTION_TEXT = 2000;
+export const MAX_OPTION_TEXT = 500;
+/** The longest time a question may allow: an hour. */
+export const MAX_ANSWER_SECONDS = 3600;
+
+const shownText = (value: unknown, max: number): boolean =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= max;
+
+/**
+ * A question the session can put: a text, at least one option to pick, and every option's text
+ * and id fit to show and send. Any other is left out of the session (a card with nothing to pick,
+ * or a text no screen can draw, would stop the quiz there).
+ */
+export function isUsableQuestion(question: AnketSorusu | null | undefined): boolean {
+  if (!question || typeof question !== 'object') return false;
+  if (!shownText(question.soruMetni, MAX_QUESTION_TEXT)) return false;
+  const options = optionsOf(question);
+  if (!options.some((option) => shownText(option?.secenekMetni, MAX_OPTION_TEXT))) return false;
+  return options.every(
+    (option) =>
+      !!option &&
+      Number.isSafeInteger(option.id) &&
+      (!option.secenekMetni || option.secenekMetni.length <= MAX_OPTION_TEXT),
+  );
+}
+
+export const usableQuestions = (list: readonly (AnketSorusu | null | undefined)[]): AnketSorusu[] =>
+  list.filter((question): question is AnketSorusu => isUsableQuestion(question));
+
+/**
+ * The seconds a question allows: a whole number from 1 to an hour. Anything else (none, 0, a
+ * negative or fractional number, NaN, 1e308) reads as none: the question then never times out.
+ */
+export function answerSeconds(question: AnketSorusu | undefined): number | undefined {
+  const seconds = question?.cevaplamaSuresiSaniye;
+  return typeof seconds === 'number' &&
+    Number.isInteger(seconds) &&
+    seconds >= 1 &&
+    seconds <= MAX_ANSWER_SECONDS
+    ? seconds
+    : undefined;
+}
+
 export const optionsOf = (question: AnketSorusu | undefined): AnketSecenegi[] =>
   Array.isArray(question?.secenekler) ? question.secenekler : [];
 

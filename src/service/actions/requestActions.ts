@@ -1,5 +1,5 @@
 import { serviceClient, type BildiriQuery } from '../client/ServiceClient';
-import type { ServiceError } from '../client/ServiceError';
+import { isRefusal, type ServiceError } from '../client/ServiceError';
 import { Messages, MessageRules } from '../errors/messages';
 import type { Alisveris, Uye, UyeFields } from '../records';
 import { FamilyActions as A, SingleActions } from './familyActions';
@@ -33,7 +33,11 @@ export const fetchToken = (username?: string, password?: string, isFreeLogin?: b
     guard: false,
     call: (c, ok, fail) =>
       c.login({ username, password, isFreeLogin }, (token) => ok({ token }), fail),
-    failure: withText(Messages.kullaniciAdiParola),
+    // Only a refusal blames the user name or the PIN; no answer is a connection failure.
+    failure: (error: ServiceError) => ({
+      error,
+      errorMessage: isRefusal(error) ? Messages.kullaniciAdiParola : Messages.iletisimHatasi,
+    }),
   });
 
 export const setTokenToDefault = (): Step => (dispatch) => {
@@ -54,6 +58,12 @@ export const logOut = (): Step => (dispatch) => {
     for (const type of types) dispatch({ type });
   }
   dispatch(SingleActions.logout());
+};
+
+/** Ends the client's side of the session without a request: its token, and its answers to come. */
+export const dropSession = (): Step => () => {
+  serviceClient.newSession();
+  serviceClient.deleteToken();
 };
 
 // ---- notices -------------------------------------------------------------------------------

@@ -61,3 +61,15 @@ export function errorCode(error: unknown): number | undefined {
   }
   return undefined;
 }
+
+/**
+ * The service refused the request: it answered with a client-error status (a wrong PIN, an unknown
+ * member, a record it will not give; not a time-out or a "too many"), or the client's own check stopped it. Anything else (no
+ * answer, a time-out, a server error, an answer that cannot be read) is no answer at all, and says
+ * nothing about the member's credentials.
+ */
+export function isRefusal(error: unknown): boolean {
+  if (error && typeof error === 'object' && 'kind' in error && error.kind === 'check') return true;
+  const status = errorStatus(error);
+  return status !== undefined && status >= 400 && status <= 499 && status !== 408 && status !== 429;
+}

@@ -12,6 +12,11 @@ export interface ScreenRequest {
   readonly waiting: boolean;
   /** Ends the wait: true when it was still on, so the outcome is this screen's to handle. */
   settle(): boolean;
+  /**
+   * The member left the screen while it waited: an outcome that changed their account is then
+   * told wherever they are, as the screen cannot tell it any more.
+   */
+  readonly left: boolean;
 }
 
 /**
@@ -26,11 +31,13 @@ export function useScreenRequest(): ScreenRequest {
   // Outside a navigator (a screen rendered on its own) only removal counts as leaving.
   const navigation = useContext(NavigationContext);
   const waiting = useRef(false);
+  const left = useRef(false);
 
   useEffect(() => {
     const leave = () => {
       if (!waiting.current) return;
       waiting.current = false;
+      left.current = true;
       // Only the wait indicator is this screen's; a message shown meanwhile stays.
       if (store.getState().alert.loading) dispatch(closeAlert());
     };
@@ -45,10 +52,14 @@ export function useScreenRequest(): ScreenRequest {
     () => ({
       start(options) {
         waiting.current = true;
+        left.current = false;
         if (!options?.quiet) dispatch(showAlertApiRequest());
       },
       get waiting() {
         return waiting.current;
+      },
+      get left() {
+        return left.current;
       },
       settle() {
         const was = waiting.current;

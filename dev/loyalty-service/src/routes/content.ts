@@ -36,7 +36,11 @@ export function registerContent(app: FastifyInstance, ctx: ServiceContext): void
       reply.header('Content-Security-Policy', `frame-ancestors ${ctx.appOrigins().join(' ')}`);
     }
     if (!READ_BY_THE_APP.test(request.url)) return;
-    reply.header('Access-Control-Allow-Origin', ctx.origin);
+    const origin = request.headers.origin;
+    reply.header(
+      'Access-Control-Allow-Origin',
+      typeof origin === 'string' && ctx.isAppOrigin(origin) ? origin : ctx.origin,
+    );
     reply.header('Vary', 'Origin');
   });
   app.get('/resim', async (request, reply) => {

@@ -47,8 +47,40 @@ test('a happy start: token, then notices and member in the same change, then the
   ]);
 });
 
+const refusal = {
+  kind: 'transport' as const,
+  message: 'HTTP 400',
+  response: { status: 400, data: { hataKodu: 13 } },
+};
+const timedOut = { kind: 'transport' as const, message: 'Request timed out' };
+const unreadable = {
+  kind: 'transport' as const,
+  message: 'Answer is not JSON',
+  response: { status: 200, data: undefined },
+};
+
 test.each([
-  ['a refused token', [{ tokenLoading: true }, { tokenLoading: false, tokenError: failure }]],
+  ['a refused token', [{ tokenLoading: true }, { tokenLoading: false, tokenError: refusal }]],
+  ['a refused member', [{ uyeLoading: true }, { uyeLoading: false, uyeError: refusal }]],
+  ['a member answer without a record', [{ uyeLoading: true }, { uyeLoading: false }]],
+  ['a token answer without a record', [{ tokenLoading: true }, { tokenLoading: false }]],
+])('%s leads to the sign-in screens', (_name, steps) => {
+  expect(replay(...steps).pop()).toEqual(['openAppWithoutLogin']);
+});
+
+test.each([
+  [
+    'a token request answered 500',
+    [{ tokenLoading: true }, { tokenLoading: false, tokenError: failure }],
+  ],
+  [
+    'a token request that timed out',
+    [{ tokenLoading: true }, { tokenLoading: false, tokenError: timedOut }],
+  ],
+  [
+    'an unreadable token answer',
+    [{ tokenLoading: true }, { tokenLoading: false, tokenError: unreadable }],
+  ],
   [
     'unreachable notices',
     [
@@ -56,24 +88,22 @@ test.each([
       { bildiriLoading: false, bildiriError: failure },
     ],
   ],
+  ['notices refused', [{ bildiriLoading: true }, { bildiriLoading: false, bildiriError: refusal }]],
   ['an unreachable member', [{ uyeLoading: true }, { uyeLoading: false, uyeError: failure }]],
-  ['a member answer without a record', [{ uyeLoading: true }, { uyeLoading: false }]],
-  ['a token answer without a record', [{ tokenLoading: true }, { tokenLoading: false }]],
-])('%s leads to the sign-in screens', (_name, steps) => {
-  expect(replay(...steps).pop()).toEqual(['openAppWithoutLogin']);
+])('%s is a connection failure, not a refusal', (_name, steps) => {
+  expect(replay(...steps).pop()).toEqual(['connectionFailed']);
 });
 
-test('a member record that follows unreachable notices does not lead past the sign-in screens', () => {
+test('a member record that follows unreachable notices comes to a gate that has failed', () => {
   expect(
     replay(
       { tokenLoading: true },
       { tokenLoading: false, token: { token: 'T', uyeId: 7 } },
       { bildiriLoading: true, uyeLoading: true },
-      // The fallback forgets the token at once; the member's answer is still on its way.
-      { bildiriLoading: false, bildiriError: failure, token: null },
+      { bildiriLoading: false, bildiriError: failure },
       { uyeLoading: false, uye: { Id: 7 } },
     ).slice(3),
-  ).toEqual([['openAppWithoutLogin'], ['openAppWithoutLogin']]);
+  ).toEqual([['connectionFailed'], ['checkIdentity']]);
 });
 
 test('the destination waits for the end of the animation, then applies at every change', () => {

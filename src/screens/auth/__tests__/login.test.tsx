@@ -5,6 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { AppConfig } from '../../../app/config/appConfig';
 import { Routes } from '../../../app/navigation/routes';
+import { setIdentityRefused } from '../../../app/startup/pending';
 import { createAppStore, type AppStore } from '../../../app/store/store';
 import { credentialStore } from '../../../platform/credentials/memory';
 import { push } from '../../../platform/push/memory';
@@ -253,14 +254,51 @@ test('a second submit while an attempt runs sends no second token request', asyn
   expect(service.loginCalls.filter((c) => c.username === MEMBER.phone)).toHaveLength(1);
 });
 
-test('a member record left in the store is checked at once and refused', async () => {
-  const store = createAppStore();
-  store.dispatch({ type: 'FETCH_UYE_SUCCESS', data: { uye: { 'TC Kimlik': MEMBER.tckn } } });
-  await renderLogin(store);
-  expect(store.getState().alert.details).toBe(
+test('after a start-up identity check that failed the refusal shows at once, and only then', async () => {
+  // A member record alone (left by a start-up that lost its connection) is no refusal.
+  const left = createAppStore();
+  left.dispatch({ type: 'FETCH_UYE_SUCCESS', data: { uye: { 'TC Kimlik': MEMBER.tckn } } });
+  await renderLogin(left);
+  expect(left.getState().alert.isVisible).toBe(false);
+  screen.unmount();
+
+  setIdentityRefused();
+  const refused = await renderLogin();
+  expect(refused.getState().alert.details).toBe(
     'Kullanıcı adı, parola ya da TCKN yanlış, bilgilerinizi kontrol edip tekrar deneyin!',
   );
-  expect(store.getState().uye.uye).toBeNull();
+  screen.unmount();
+  // Told once.
+  const next = await renderLogin();
+  expect(next.getState().alert.isVisible).toBe(false);
+});
+
+test.each([
+  ['no answer', transportError('Network request failed'), 'İletişim hatası oluştu!'],
+  [
+    'a server error',
+    transportError('HTTP 503', { status: 503, data: undefined }),
+    'İletişim hatası oluştu!',
+  ],
+  [
+    'an unreadable answer',
+    transportError('Answer is not JSON', { status: 200, data: undefined }),
+    'İletişim hatası oluştu!',
+  ],
+  [
+    'a refusal',
+    transportError('HTTP 400', { status: 400, data: {} }),
+    'Kullanıcı adı ya da parola hatalı!',
+  ],
+])('a member token request with %s says so, never more', async (_name, error, text) => {
+  const store = await renderLogin();
+  jest.spyOn(serviceClient, 'login').mockImplementation((_params, _ok, fail) => {
+    later(() => fail?.(error));
+  });
+  fill(MEMBER.phone, MEMBER.tckn, MEMBER.pin);
+  signIn();
+  await settle();
+  expect(store.getState().alert).toMatchObject({ title: 'Hata Oluştu', details: text });
 });
 
 test('the registration form: messages on an empty form, then "Başarılı" without a request', async () => {

@@ -9,7 +9,7 @@ import { serviceClient } from '../../../service/client/ServiceClient';
 import { transportError } from '../../../service/client/ServiceError';
 import type { ServiceResponse } from '../../../service/client/ServiceError';
 import type { Uye, YuklenenDosya } from '../../../service/records';
-import { ProfileScreen } from '../ProfileScreen';
+import { NOT_A_PICTURE, ProfileScreen } from '../ProfileScreen';
 
 const flush = () =>
   act(async () => {
@@ -122,6 +122,16 @@ describe('profile photo', () => {
       title: 'Hata Oluştu',
       details: 'Resim yüklenemedi.',
     });
+    expect(store.getState().uye.uye).toMatchObject({ 'Profil Fotoğraf': 'old' });
+    expect(screen.getByRole('button', { name: 'Fotoğrafı Güncelle' })).toBeTruthy();
+  });
+
+  it('a file that is not a picture is said so in Turkish, nothing goes up, the old photo stays', async () => {
+    imagePicker.answers.push({ kind: 'notPicture' });
+    const store = await renderProfile();
+    await pickFromGallery();
+    expect(uploads).toEqual([]);
+    expect(store.getState().alert).toMatchObject({ title: 'Hata Oluştu', details: NOT_A_PICTURE });
     expect(store.getState().uye.uye).toMatchObject({ 'Profil Fotoğraf': 'old' });
     expect(screen.getByRole('button', { name: 'Fotoğrafı Güncelle' })).toBeTruthy();
   });

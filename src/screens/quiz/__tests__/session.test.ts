@@ -1,6 +1,10 @@
+import type { AnketSorusu } from '../../../service/records';
 import { Colors } from '../../../ui/theme/colors';
 import { countLine, openCount } from '../quizSelectors';
 import {
+  answerSeconds,
+  isUsableQuestion,
+  usableQuestions,
   answerAccepted,
   nextQuestion,
   optionColours,
@@ -93,4 +97,56 @@ test.each([
   [undefined, 'Cevaplanmamış 0 sorun bulunmaktadır.'],
 ])('count line for %j', (summary, line) => {
   expect(countLine(openCount(summary))).toBe(line);
+});
+
+describe('what a session can put', () => {
+  const option = (id: number, secenekMetni = `Seçenek ${id}`, puan = 0) => ({
+    id,
+    secenekMetni,
+    puan,
+  });
+  const good = {
+    soruMetni: 'Soru?',
+    secenekler: [option(1, 'A', 1), option(2, 'B'), option(3, '')],
+  };
+  const huge = 'x'.repeat(10_000_000);
+
+  test.each([
+    ['a question with text and options', good, true],
+    ['an empty record', {}, false],
+    ['no text', { ...good, soruMetni: '' }, false],
+    ['only blanks for text', { ...good, soruMetni: '   ' }, false],
+    ['no options', { ...good, secenekler: [] }, false],
+    ['only the hidden option', { ...good, secenekler: [option(3, '')] }, false],
+    ['a 10 MB text', { ...good, soruMetni: huge }, false],
+    ['a 10 MB option', { ...good, secenekler: [option(1, huge), option(3, '')] }, false],
+    [
+      'an option without an id',
+      { ...good, secenekler: [{ secenekMetni: 'A' }, option(3, '')] },
+      false,
+    ],
+  ])('%s: %s', (_name, question, usable) => {
+    expect(isUsableQuestion(question as AnketSorusu)).toBe(usable);
+  });
+
+  test('an unusable question is left out, the rest keep their order', () => {
+    const second = { ...good, soruMetni: 'İkinci?' };
+    expect(usableQuestions([{}, good, null, second] as AnketSorusu[])).toEqual([good, second]);
+  });
+
+  test.each([
+    [20, 20],
+    [1, 1],
+    [3600, 3600],
+    [undefined, undefined],
+    [0, undefined],
+    [-5, undefined],
+    [2.5, undefined],
+    [3601, undefined],
+    [1e308, undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+  ])('an answer time of %s seconds reads as %s', (seconds, read) => {
+    expect(answerSeconds({ cevaplamaSuresiSaniye: seconds })).toBe(read);
+  });
 });
