@@ -167,8 +167,8 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
         const { phone, tckn: saved } = splitUserName(pair.username);
         tckn.current = saved;
         void dispatch(fetchToken(phone, pair.password, false)).then((outcome) => {
-          // A token request that could not even be sent (the request layer did not load) fails
-          // in the same change that announced it: the chain never saw it running.
+          // The gate acts on the token request's outcome: one that fails at once (before it is
+          // sent) fails in the same change that announced it, which the chain never sees running.
           if (!isCurrent() || failedRef.current || fellBack.current) return;
           if (!A.token.failure.match(outcome)) return;
           if (refusedOrUnanswered(outcome.data?.error ?? null).kind === 'connectionFailed')
