@@ -1,8 +1,8 @@
 /* eslint-disable no-console -- a benchmark prints its figures to the terminal */
 /**
  * A long document in the PDF viewer: the browser's memory (all its processes, sampled every
- * 100 ms) while a 300-page document is opened and scrolled from the first page to the last, in a
- * browser of its own. The canvases' pixels live outside the JS heap, so the figure is the
+ * 100 ms) while a 300-page document, a picture and a paragraph in an embedded font on every page,
+ * is opened and scrolled from the first page to the last, in a browser of its own. The canvases' pixels live outside the JS heap, so the figure is the
  * processes', not the heap's. Two measures: the memory footprint (anonymous and shared memory:
  * what the browser itself holds, canvases and their compositor copies included), which the goal
  * reads, and the whole proportional set size, which also counts the pages of the program's files
@@ -11,7 +11,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 
-import { renderPagesPdf } from '../dev/loyalty-service/src/content/pdf';
+import { renderIllustratedPdf } from '../dev/loyalty-service/src/content/pdf';
 import { CHROMIUM_ARGS } from '../e2e/chromium';
 import { rememberMember, returningMember } from './appPage';
 import { benchContext, chromiumPath } from './browser';
@@ -102,7 +102,7 @@ export async function documentsRun(executablePath: string, port: number): Promis
     const page: Page = await context.newPage();
     const origin = `http://127.0.0.1:${port}`;
     await returningMember(page);
-    const pdf = renderPagesPdf(DOCUMENT_PAGES);
+    const pdf = renderIllustratedPdf(DOCUMENT_PAGES);
     await page.route('**/odul_puan_sistemi.pdf', (route) =>
       route.fulfill({ body: pdf, contentType: 'application/pdf' }),
     );

@@ -24,6 +24,7 @@ const PART_KEYS: Record<string, string[]> = {
   session: ['session'],
   lists: ['lists', 'listsError'],
   documents: ['documents', 'documentsError'],
+  lighthouse: ['lighthouse'],
 };
 
 /**
@@ -88,7 +89,7 @@ export async function alternately<T extends { name: Side }, F, D>(
   app: T,
   floor: T,
   run: (target: T) => Promise<{ figures: F; detail: D }>,
-  describe: (figures: F, target: T) => string,
+  describe: (figures: F, target: T, detail: D) => string,
 ): Promise<{ samples: Record<Side, F[]>; details: Record<Side, D[]> }> {
   const samples: Record<Side, F[]> = { app: [], floor: [] };
   const details: Record<Side, D[]> = { app: [], floor: [] };
@@ -97,7 +98,7 @@ export async function alternately<T extends { name: Side }, F, D>(
       const { figures, detail } = await run(target);
       samples[target.name].push(figures);
       details[target.name].push(detail);
-      log(i, runs, target.name, describe(figures, target));
+      log(i, runs, target.name, describe(figures, target, detail));
     }
   }
   return { samples, details };

@@ -5,12 +5,13 @@
  * round trip, 1.6 Mbit/s down, 750 kbit/s up). Prints medians, ratios and goal verdicts and
  * writes bench/results.json.
  *
- *   npx tsx bench/run.ts [--runs N] [--reuse] [--parts startup,session,lists,documents]
+ *   npx tsx bench/run.ts [--runs N] [--reuse] [--parts startup,session,lists,documents,lighthouse]
  *
  * --reuse skips the two builds when their folders are there. KORVEL_BENCH_PORT sets the app's
  * port (default 8110; the floor takes the next one), so that runs side by side do not collide.
- * The parts: startup.ts and firstVisit.ts, session.ts, lists.ts, documents.ts; the builds and
- * servers in servers.ts, the browser in browser.ts, the output in report.ts.
+ * The parts: startup.ts and firstVisit.ts, session.ts, lists.ts, documents.ts, lighthouse.ts (its
+ * own runs: three by default, or --lighthouse-runs N); the builds and servers in servers.ts, the
+ * browser in browser.ts, the output in report.ts.
  */
 import { execSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
@@ -18,6 +19,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { BENCH_CHROMIUM_ARGS, chromiumPath, PHONE } from './browser';
 import { documentsPart } from './documents';
 import { firstVisitRuns } from './firstVisit';
+import { lighthouseRuns } from './lighthouse';
 import { EXTRA_NOTICES, listsPart, ROUNDS } from './lists';
 import { printTable, writeResults, type PartResult, type Table } from './report';
 import {
@@ -32,7 +34,7 @@ import {
 import { sessionRuns } from './session';
 import { RUN_TIMEOUT_MS, startupRuns, TASK_WINDOW_MS, WINDOW_MS } from './startup';
 
-const PARTS = ['startup', 'session', 'lists', 'documents'] as const;
+const PARTS = ['startup', 'session', 'lists', 'documents', 'lighthouse'] as const;
 type Part = (typeof PARTS)[number];
 
 function argValue(flag: string): string | undefined {
@@ -86,6 +88,10 @@ async function main(): Promise<void> {
     if (parts.includes('session')) add(await sessionRuns(browser, app, floor, runs));
     if (parts.includes('lists')) add(await listsPart(browser, APP_PORT));
     if (parts.includes('documents')) add(await documentsPart(APP_PORT));
+    if (parts.includes('lighthouse')) {
+      const lighthouse = Math.max(1, Math.min(9, Number(argValue('--lighthouse-runs') ?? 3)));
+      add(await lighthouseRuns(app, floor, lighthouse));
+    }
 
     for (const [title, rows] of tables) printTable(title, rows);
     results.durationS = Math.round((Date.now() - started) / 1000);

@@ -43,6 +43,86 @@ export const EXPECTED_REQUESTS = [
   'GET /api/54/anket/anketyanitozetleri', // the post-login survey page: the surveys started
 ] as const;
 
+/** The demo member's phone, TCKN and PIN, as typed into the sign-in form. */
+const TYPED = { phone: '5321234567', tckn: '28461935716', pin: '1234' };
+
+/** In the page: when the first click happened (its event time), for the press of "Giriş Yap". */
+const PRESS_WATCHER = `document.addEventListener('click', (e) => {
+  if (window.__pressed === undefined) window.__pressed = e.timeStamp;
+}, { capture: true });`;
+
+/**
+ * The longest time from `from` to the last answer's end with no request in flight: the waits of a
+ * chain in which a request could have gone out and none did.
+ */
+export function longestIdle(from: number, requests: { start: number; end: number }[]): number {
+  const sorted = requests.filter((r) => r.end > from).sort((a, b) => a.start - b.start);
+  let covered = from;
+  let longest = 0;
+  for (const r of sorted) {
+    longest = Math.max(longest, r.start - covered);
+    covered = Math.max(covered, r.end);
+  }
+  return longest;
+}
+
+/**
+ * "Giriş Yap" to the home feed for a returning member who types in: from the press to the home
+ * feed's first card visible, the requests on the way (started and ended, page times) and the
+ * longest wait with none in flight.
+ */
+async function typedSignIn(
+  browser: Browser,
+  origin: string,
+): Promise<{ pressToHomeMs: number; idleMs: number; chain: string[] }> {
+  const context = await freshContext(browser, { events: false });
+  try {
+    await context.addInitScript(
+      visibleWatcher('[data-testid="HomeScreen.list"] [role="button"]', '__homeShown'),
+    );
+    await context.addInitScript(PRESS_WATCHER);
+    const page = await context.newPage();
+    await throttle(context, page, { network: true });
+    // The form's own requests: the anonymous token, then the registration switch's notices.
+    const formRequests = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/54/bildiri',
+      { timeout: 60_000 },
+    );
+    await page.goto(`${origin}/`, { timeout: 60_000 });
+    const field = (label: string) => page.locator(`input[aria-label="${label}"]:visible`);
+    await field('Cep Telefonu').waitFor({ timeout: 60_000 });
+    // A member types for longer than they take.
+    await formRequests;
+    await settle(page);
+    await field('Cep Telefonu').fill(TYPED.phone);
+    await field('TCKN').fill(TYPED.tckn);
+    await field('Şifre').fill(TYPED.pin);
+    await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+    await waitHome(page, 60_000);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { __pressed?: number; __homeShown?: number };
+      return {
+        pressed: w.__pressed ?? NaN,
+        shown: w.__homeShown ?? NaN,
+        requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
+          .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+      };
+    });
+    const after = seen.requests.filter((r) => r.start >= seen.pressed && r.end <= seen.shown);
+    return {
+      pressToHomeMs: seen.shown - seen.pressed,
+      idleMs: longestIdle(seen.pressed, after),
+      chain: after.map(
+        (r) =>
+          `${r.path} ${(r.start - seen.pressed).toFixed(0)}-${(r.end - seen.pressed).toFixed(0)}`,
+      ),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The longest event (duration and processing) recorded since `since`, after the next paints. */
 async function longestEventSince(page: Page, since: number) {
   // Event entries are reported after the next paint.
@@ -61,6 +141,10 @@ async function longestEventSince(page: Page, since: number) {
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 export interface SessionFigures {
+  /** "Giriş Yap" to the home feed's first card, visible (a returning member who types in). */
+  signInToHomeMs: number;
+  /** The longest wait on the way with no request in flight. */
+  signInIdleMs: number;
   /** From the end of the intro to the home feed's first card, visible (a remembered member). */
   introEndToHomeMs: number;
   /** 1 when the requests to the home screen are exactly the expected ones, else 0. */
@@ -83,6 +167,8 @@ export interface SessionDetail {
   events: string[];
   dispatches: number[];
   tabs: string[];
+  /** The requests from "Giriş Yap" to the home feed, from the press (ms). */
+  signInChain?: string[];
   /** The intro's end, the home feed visible, and when the runner saw it (page times). */
   homeChain?: {
     mark?: number;
@@ -95,6 +181,8 @@ export interface SessionDetail {
 }
 
 const NONE: SessionFigures = {
+  signInToHomeMs: NaN,
+  signInIdleMs: NaN,
   introEndToHomeMs: NaN,
   requestsAsExpected: NaN,
   requestCount: NaN,
@@ -123,6 +211,11 @@ export async function sessionRun(
 
   await resetService(origin);
   const figures: SessionFigures = { ...NONE };
+  await returningMemberByService(origin);
+  const typed = await typedSignIn(browser, origin);
+  figures.signInToHomeMs = typed.pressToHomeMs;
+  figures.signInIdleMs = typed.idleMs;
+  detail.signInChain = typed.chain;
 
   const context = await freshContext(browser);
   try {
@@ -133,7 +226,6 @@ export async function sessionRun(
     await context.addInitScript(visibleWatcher('[data-testid="HomeScreen.list"]', '__listShown'));
     const page = await context.newPage();
     await rememberMember(page, origin);
-    await returningMemberByService(origin);
     const requests: string[] = [];
     let counting = true;
     page.on('request', (r) => {
@@ -290,6 +382,15 @@ async function floorRun(
 }
 
 const SESSION_GOALS: Goal<SessionFigures>[] = [
+  {
+    key: 'signInToHomeMs',
+    label: '"Giriş Yap" to home feed, returning member typing in (ms)',
+    cap: 1000,
+  },
+  {
+    key: 'signInIdleMs',
+    label: '"Giriş Yap" to home feed: longest wait with no request in flight (ms)',
+  },
   { key: 'introEndToHomeMs', label: 'intro end (app mark) to home feed, remembered member (ms)' },
   { key: 'requestCount', label: 'service requests, start to home' },
   { key: 'requestsAsExpected', label: 'requests exactly the expected ones (1 = yes)' },
@@ -326,7 +427,8 @@ export async function sessionRuns(
     (target) => sessionRun(browser, target),
     (f, target) =>
       (target.name === 'app'
-        ? `intro end to home ${f.introEndToHomeMs.toFixed(0)} ms, ${f.requestCount} requests` +
+        ? `"Giriş Yap" to home ${f.signInToHomeMs.toFixed(0)} ms (idle ${f.signInIdleMs.toFixed(0)} ms), ` +
+          `intro end to home ${f.introEndToHomeMs.toFixed(0)} ms, ${f.requestCount} requests` +
           `${f.requestsAsExpected ? '' : ' (NOT as expected)'}, dispatch ${f.dispatchMs.toFixed(2)} ms, `
         : '') +
       `tab switch ${f.tabSwitchEventMs.toFixed(0)}/${f.tabSwitchProcessingMs.toFixed(0)} ms, ` +
@@ -339,6 +441,8 @@ export async function sessionRuns(
   console.log('\nService requests from the start to the home screen (first app run):');
   for (const r of details.app[0]?.requests ?? []) console.log(`  ${r}`);
   console.log(`expected (in any order): ${EXPECTED_REQUESTS.join(', ')}`);
+  console.log('"Giriş Yap" to the home feed, the requests from the press (first app run, ms):');
+  for (const r of details.app[0]?.signInChain ?? []) console.log(`  ${r}`);
   return {
     tables: [['After sign-in (remembered member; 4x CPU, 4G)', rows]],
     results: { session: { rows, samples, details, expectedRequests: EXPECTED_REQUESTS } },

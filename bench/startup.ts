@@ -18,8 +18,6 @@ import { median, verdicts, type Figures, type Goal } from './stats';
 export const WINDOW_MS = 5_000;
 /** The app's intro animation. */
 const INTRO_MS = 5_000;
-/** When the intro starts to fade the greeting in, after the first display. */
-const GREETING_MS = 3_500;
 /** Tasks count for this long after it: through the end of the intro and the next screen's render. */
 export const TASK_WINDOW_MS = 8_000;
 export const RUN_TIMEOUT_MS = 90_000;
@@ -204,21 +202,19 @@ function figures(target: Target, rec: PageRecord): Figures {
   const end = fcp + WINDOW_MS;
   const taskEnd = fcp + TASK_WINDOW_MS;
   const firstScripts = rec.scripts.filter((s) => s.end <= fcp);
-  // Blocking time counts from the first contentful paint; the longest task counts from the start.
+  // Blocking time and the longest task count from navigation, for the app and the floor alike:
+  // a task before the first paint blocks the page as much as one after it.
   const tasks = rec.tasks.filter((t) => t.t <= taskEnd);
-  const blocking = tasks.filter((t) => t.t + t.d >= fcp);
+  // What the browser reported: no candidate is no figure (not the first paint in its place).
   const lcp = rec.lcp.filter((e) => e.t <= end);
   return {
     firstLoadJsGzipKB:
       firstScripts.reduce((sum, s) => sum + gzipBytes(target.dist, s.url), 0) / 1024,
     firstLoadJsWireKB: firstScripts.reduce((sum, s) => sum + s.encoded, 0) / 1024,
     fcpMs: fcp,
-    lcpMs: lcp.length ? lcp[lcp.length - 1].t : fcp,
-    lcpBeforeGreetingMs: lcp.filter((e) => e.t < fcp + GREETING_MS).at(-1)?.t ?? fcp,
-    tbtMs: blocking.reduce(
-      (sum, t) => sum + Math.max(0, Math.min(t.t + t.d, taskEnd) - Math.max(t.t, fcp) - 50),
-      0,
-    ),
+    lcpMs: lcp.length ? lcp[lcp.length - 1].t : NaN,
+    tbtMs: tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.t + t.d, taskEnd) - t.t - 50), 0),
+    longTasks: tasks.length,
     longestTaskMs: tasks.reduce((max, t) => Math.max(max, t.d), 0),
     cls: rec.shifts.filter((s) => s.t <= end).reduce((sum, s) => sum + s.v, 0),
     fpMs: rec.fp ?? fcp,
@@ -256,14 +252,10 @@ const GOALS: Goal[] = [
   { key: 'firstLoadJsGzipKB', label: 'first-load JS, gzip (KB)', plus: 150, times: 1.75 },
   { key: 'firstLoadJsWireKB', label: 'first-load JS, on the wire (KB)' },
   { key: 'fcpMs', label: 'first contentful paint (ms)' },
-  { key: 'lcpMs', label: 'largest contentful paint (ms)', times: 1.3 },
-  {
-    key: 'lcpBeforeGreetingMs',
-    label: 'LCP before the greeting fades in (FCP + 3.5 s) (ms)',
-    times: 1.3,
-  },
-  { key: 'tbtMs', label: 'total blocking time (ms)', plus: 200 },
-  { key: 'longestTaskMs', label: 'longest task (ms)', cap: 250 },
+  { key: 'lcpMs', label: 'largest contentful paint (ms; none: no candidate)', times: 1.3 },
+  { key: 'tbtMs', label: 'total blocking time, from navigation (ms)', plus: 200 },
+  { key: 'longTasks', label: 'tasks over 50 ms (long tasks), from navigation', cap: 0 },
+  { key: 'longestTaskMs', label: 'longest task (ms; none over 50)', cap: 50 },
   { key: 'cls', label: 'layout shift', cap: 0.1 },
   { key: 'fpMs', label: 'first paint, after navigation (ms)', cap: 600 },
   { key: 'signInUsableMs', label: 'navigation to sign-in form usable (ms)' },

@@ -3,14 +3,12 @@ export interface Figures {
   firstLoadJsGzipKB: number;
   firstLoadJsWireKB: number;
   fcpMs: number;
+  /** The last LCP candidate within the window; NaN when the browser reported none. */
   lcpMs: number;
-  /**
-   * The last LCP candidate before the app's greeting starts to fade in (first contentful paint +
-   * 3.5 s, by the intro's timing): the start-up screen without the one element that the intro
-   * shows late on purpose. For the floor the same rule, which gives its LCP.
-   */
-  lcpBeforeGreetingMs: number;
+  /** From navigation to the end of the task window: each long task's part beyond 50 ms. */
   tbtMs: number;
+  /** The long tasks (over 50 ms) from navigation to the end of the task window. */
+  longTasks: number;
   longestTaskMs: number;
   cls: number;
   /** Elements in the document at the end of the run (the app: its sign-in screen). */
@@ -40,13 +38,17 @@ export interface Figures {
   introMarkToSignInMs: number;
 }
 
-/** A figure's goal: at most floor + plus, at most floor × times, at most cap (any that are set). */
+/**
+ * A figure's goal: at most floor + plus, at most floor × times, at most cap, at least atLeast (any
+ * that are set).
+ */
 export interface Goal<F extends object = Figures> {
   key: keyof F & string;
   label: string;
   plus?: number;
   times?: number;
   cap?: number;
+  atLeast?: number;
 }
 
 export interface Verdict {
@@ -96,6 +98,10 @@ export function verdicts<F extends object>(goals: Goal<F>[], app: F, floor: F | 
     if (g.cap !== undefined) {
       parts.push(`≤ ${g.cap}`);
       check(a <= g.cap);
+    }
+    if (g.atLeast !== undefined) {
+      parts.push(`≥ ${g.atLeast}`);
+      check(a >= g.atLeast);
     }
     return {
       key: g.key,

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import {
   answerSurvey,
+  asReturningMember,
   button,
   expect,
   field,
@@ -52,6 +53,42 @@ test('remember-me: surveys in order, home; a reload signs in through the gate', 
   // Both surveys were answered: straight on to the main app, no form.
   await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
   await expect(button(page, 'Giriş Yap')).toHaveCount(0);
+});
+
+test('"Giriş Yap": with the token, the member record and the next screens\' requests go out together', async ({
+  page,
+  app,
+}) => {
+  await asReturningMember(page);
+  // The form's own requests (the anonymous token, the registration switch) end before the press.
+  const formRequests = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/54/bildiri');
+  await openSignIn(page, app);
+  await formRequests;
+  const events: string[] = [];
+  const api = (url: string) => new URL(url).pathname.replace(/^\/api\/54\//, '');
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) events.push(`> ${api(r.url())}`);
+  });
+  page.on('response', (r) => {
+    if (r.url().includes('/api/')) events.push(`< ${api(r.url())}`);
+  });
+  await signIn(page, Members.approved);
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  await expect(page.getByTestId('HomeScreen.list').getByRole('button').first()).toBeVisible();
+  // The token; then at once the member record, the quiz's questions and the notices, together;
+  // the summaries once the notices have come; nothing more on the way home.
+  const sent = events.filter((e) => e.startsWith('>'));
+  expect(events.slice(0, 2)).toEqual(['> token', '< token']);
+  expect(sent.slice(1, 4).sort()).toEqual([
+    '> anket/yanitlanmamisanketsorulari',
+    '> bildiri',
+    '> uye/1001',
+  ]);
+  expect(events.indexOf('> bildiri')).toBeLessThan(
+    events.indexOf('< anket/yanitlanmamisanketsorulari'),
+  );
+  expect(sent.slice(4)).toEqual(['> anket/anketyanitozetleri']);
+  expect(events.indexOf('> anket/anketyanitozetleri')).toBeGreaterThan(events.indexOf('< bildiri'));
 });
 
 test('without remember-me a reload shows the sign-in screen and nothing is saved', async ({

@@ -23,7 +23,17 @@ test.describe('with scripts disabled', () => {
     expect(balls.height).toBeCloseTo(412 * 0.7, 0);
     expect(balls.x + balls.width / 2).toBeCloseTo(206, 0);
     expect(balls.y + balls.height / 2).toBeCloseTo(430, 0);
-    await expect(page.locator('#korvel-splash .korvel-balls circle')).toHaveCount(8);
+    // The balls are an image (the page's largest content from its first frame on) of the same
+    // drawing as the app's.
+    await expect(page.locator('#korvel-splash img.korvel-balls')).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    expect(
+      await page
+        .locator('#korvel-splash img.korvel-balls')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth > 0),
+    ).toBe(true);
     // No script has run: the app's root is empty, and the page says why nothing follows.
     await expect(page.locator('#root')).toBeEmpty();
     await expect(page.locator('#korvel-splash p')).toHaveText(
@@ -36,15 +46,28 @@ test.describe('with scripts disabled', () => {
   });
 });
 
-/** The sources of the pictures under a box, in order, without their sizes and ids. */
+/**
+ * The sources of the pictures under a box, in order, without their sizes and ids: its drawings
+ * in markup and those of its images written as a data address.
+ */
 const pictures = (page: Page, selector: string) =>
-  page.locator(`${selector} svg`).evaluateAll((svgs) =>
-    svgs.map((svg) => {
-      const copy = svg.cloneNode(true) as Element;
+  page.locator(`${selector} :is(svg, img[src^="data:image/svg+xml,"])`).evaluateAll((found) =>
+    found.map((picture) => {
+      const copy =
+        picture instanceof HTMLImageElement
+          ? document.importNode(
+              new DOMParser().parseFromString(
+                decodeURIComponent(picture.src.slice('data:image/svg+xml,'.length)),
+                'image/svg+xml',
+              ).documentElement,
+              true,
+            )
+          : (picture.cloneNode(true) as Element);
       for (const node of [copy, ...Array.from(copy.querySelectorAll('*'))]) {
         if (node === copy) {
           node.removeAttribute('width');
           node.removeAttribute('height');
+          node.removeAttribute('xmlns');
         }
         node.removeAttribute('id');
         const fill = node.getAttribute('fill');
@@ -125,4 +148,31 @@ test('the app takes over the first frame where its intro is, and draws over it',
     expect(Math.abs(y - takeover.frameFigures[i][1])).toBeLessThan(6);
   });
   expect(takeover.appOnTop).toBe(true);
+});
+
+test("the page's largest content is painted in its first frame, and nothing larger follows", async ({
+  page,
+  app,
+}) => {
+  void app;
+  await page.addInitScript(() => {
+    const seen: { startTime: number; picture: string }[] = [];
+    (window as unknown as { largest: typeof seen }).largest = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as LargestContentfulPaint[]) {
+        seen.push({
+          startTime: entry.startTime,
+          picture: entry.element?.getAttribute('class') ?? '',
+        });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/');
+  // Past the intro, its greeting and the sign-in screen drawn after it.
+  await expect(page.locator('input:visible').first()).toBeVisible({ timeout: 15_000 });
+  const { largest, firstPaint } = await page.evaluate(() => ({
+    largest: (window as unknown as { largest: { startTime: number; picture: string }[] }).largest,
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  }));
+  expect(largest).toEqual([{ startTime: firstPaint, picture: 'korvel-balls' }]);
 });

@@ -100,7 +100,9 @@ test('on a first visit the worker waits for the sign-in form, takes the code the
     ),
   ];
   expect(scripts.length).toBeGreaterThan(1);
-  expect((await cached()).sort()).toEqual(['/index.html', ...scripts].sort());
+  // And the page's icon, named by its content like the code, which the browser keeps as well.
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await cached()).sort()).toEqual(['/index.html', icon!, ...scripts].sort());
   // Nothing the worker cached came over the network again: the page is revalidated (a 304), the
   // code comes from the browser's cache.
   const [worker] = context.serviceWorkers();

@@ -2,9 +2,11 @@
 // (src/ui/artwork/logos.tsx), white, as PNG files rendered by Chromium: the web app's icons
 // (public/icons/) and the phones' (assets/, named by app.config.ts).
 //   npx tsx scripts/make-icons.tsx
-// Run it again after the mark or the palette changes, and commit the pictures.
+// Run it again after the mark or the palette changes, and commit the pictures (and the page, which
+// names the favicon by its content).
 import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
 
@@ -38,20 +40,24 @@ const { Colors } = require('../src/ui/theme/colors') as typeof import('../src/ui
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const ROOT = path.join(__dirname, '..');
+const PAGE = path.join(ROOT, 'public', 'index.html');
 
 /**
  * One picture: the white mark on a full square of the brand colour (opaque, no alpha channel), or
  * on nothing (`transparent`) where the system lays it on a background of its own. `markShare` is
  * the mark's side as a share of the picture's; a maskable icon keeps it inside the central circle
- * that every mask leaves.
+ * that every mask leaves. The favicon, which the browser asks for again on every change of
+ * address, carries its content hash in its name (`favicon-48.<md5>.png`, `byContent`), so it is
+ * served as never changing and kept.
  */
 const ICONS: readonly {
   file: string;
   size: number;
   markShare: number;
   transparent?: boolean;
+  byContent?: boolean;
 }[] = [
-  { file: 'public/icons/favicon-48.png', size: 48, markShare: 0.9 },
+  { file: 'public/icons/favicon-48.png', size: 48, markShare: 0.9, byContent: true },
   { file: 'public/icons/apple-touch-icon-180.png', size: 180, markShare: 0.8 },
   { file: 'public/icons/icon-192.png', size: 192, markShare: 0.8 },
   { file: 'public/icons/icon-512.png', size: 512, markShare: 0.8 },
@@ -85,7 +91,7 @@ async function main() {
     args: ['--disable-gpu'],
   });
   try {
-    for (const { file, size, markShare, transparent = false } of ICONS) {
+    for (const { file, size, markShare, transparent = false, byContent = false } of ICONS) {
       mkdirSync(path.dirname(path.join(ROOT, file)), { recursive: true });
       const side = Math.round(size * markShare);
       const mark = renderToStaticMarkup(
@@ -97,13 +103,30 @@ async function main() {
           `justify-content:center;background:${transparent ? 'transparent' : Colors.Primary}">` +
           `${mark}</body>`,
       );
-      await page.screenshot({ path: path.join(ROOT, file), omitBackground: transparent });
+      const png = await page.screenshot({ omitBackground: transparent });
       await page.close();
-      process.stdout.write(`${file} (${size} × ${size})\n`);
+      const name = byContent ? contentNamed(file, png) : file;
+      writeFileSync(path.join(ROOT, name), png);
+      process.stdout.write(`${name} (${size} × ${size})\n`);
     }
   } finally {
     await browser.close();
   }
+}
+
+/** `file` named by the content's hash; earlier copies go, and the page names the new one. */
+function contentNamed(file: string, png: Buffer): string {
+  const folder = path.dirname(file);
+  const stem = path.basename(file, '.png');
+  const name = `${stem}.${createHash('md5').update(png).digest('hex')}.png`;
+  for (const old of readdirSync(path.join(ROOT, folder))) {
+    if (old === `${stem}.png` || (old.startsWith(`${stem}.`) && old.endsWith('.png')))
+      rmSync(path.join(ROOT, folder, old));
+  }
+  const page = readFileSync(PAGE, 'utf8');
+  const named = new RegExp(`/icons/${stem}(\\.[0-9a-f]{32})?\\.png`, 'g');
+  writeFileSync(PAGE, page.replace(named, `/icons/${name}`));
+  return path.join(folder, name);
 }
 
 main().catch((error: unknown) => {

@@ -30,8 +30,16 @@ korvel_local_settings "http://localhost:${port}" "$files"
 # The demo lets the store-review account in; a deployment sets its own number (or none).
 export EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER="${EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER-5550000000}"
 
+# The bundler keeps its transform cache in the temp folder, with the settings inlined in the code:
+# one folder per set of settings (a hash of them), so a start with the same settings rebuilds only
+# what changed, and one with other settings never gets the values of another (the settings are
+# checked on every build all the same, by app.config.ts).
+settings_key="$(env | grep -E '^(EXPO_PUBLIC_|KORVEL_|NODE_ENV=)' | LC_ALL=C sort | sha256sum | cut -c1-16)"
+build_tmp="${TMPDIR:-/tmp}/korvel-start-${settings_key}"
+mkdir -p "$build_tmp"
+
 echo "Web uygulaması http://localhost:${port} için derleniyor (expo export, dist/)..."
-EXPO_OFFLINE=1 npx expo export --platform web --clear
+TMPDIR="$build_tmp" EXPO_OFFLINE=1 npx expo export --platform web
 npx tsx scripts/write-build-settings.ts dist
 node scripts/stamp-service-worker.mjs dist
 node scripts/precompress.mjs dist

@@ -11,10 +11,35 @@ export function start(appName: string): void {
   launchScreen.keepVisible();
   if (typeof document === 'undefined') return;
   void evaluateInSlices([
+    // The libraries first, a few alone: a module evaluates what it requires before itself. Only
+    // by the names the app imports them by, and of packages that give `require` and `import` the
+    // same file (no conditional exports): another name would be a second copy of the library.
+    () => require('react'),
+    () => require('react-dom'),
+    () => require('react-dom/client'),
+    // The browser's react-native by its parts, as the bundler rewrites the app's imports of it
+    // (the whole of it would bring every part into the first bundle).
+    () => {
+      require('react-native-web/dist/exports/StyleSheet');
+      require('react-native-web/dist/exports/Platform');
+      require('react-native-web/dist/exports/Dimensions');
+    },
+    () => {
+      require('react-native-web/dist/exports/View');
+      require('react-native-web/dist/exports/Text');
+    },
+    () => require('react-native-web/dist/exports/Animated'),
+    () => {
+      require('react-native-web/dist/exports/Pressable');
+      require('react-native-web/dist/exports/Modal');
+    },
+    () => require('expo-modules-core'),
     () => require('expo'),
     () => require('react-native-svg'),
     () => require('../ui/startImages'),
+    () => require('react-native-safe-area-context'),
     () => require('../ui/components'),
+    () => require('../service/slices'),
     () => require('./store/store'),
     () => require('./startup/StartupGate'),
     () => require('./navigation/NavigationRoot'),

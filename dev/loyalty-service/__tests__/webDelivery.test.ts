@@ -1,11 +1,13 @@
 /** The web build's files as a production web server sends them: compressed, cached by name, revalidated. */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { cacheControlFor } from '../src/webDelivery';
 import { startHarness, type Harness } from './helpers';
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -134,4 +136,15 @@ describe('the served web build', () => {
     );
     expect(new Set(tags).size).toBe(3);
   });
+});
+
+test('the favicon that the page names carries its content hash, so it is kept, not asked again', () => {
+  const root = path.join(__dirname, '..', '..', '..');
+  const page = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+  const href = /<link\s+rel="icon"[^>]*\shref="([^"]+)"/.exec(page)?.[1] ?? '';
+  const file = path.join(root, 'public', href);
+  expect(existsSync(file)).toBe(true);
+  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+  expect(href).toBe(`/icons/favicon-48.${hash}.png`);
+  expect(cacheControlFor(href)).toBe(IMMUTABLE);
 });

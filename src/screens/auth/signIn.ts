@@ -18,6 +18,7 @@ import { VwKategoriTuru } from '../../service/client/codes';
 import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
 import { announceSignedIn } from '../../app/store/sessionWatch';
 import { takeIdentityRefused } from '../../app/startup/pending';
+import { requestAheadOfCheck } from './aheadOfCheck';
 import { memberAccepted, savedUserName } from './loginRules';
 
 /** What the member typed, in bare form, and the remember-me choice. */
@@ -67,6 +68,8 @@ export const openSignIn = (): AppStep<Promise<void>> => async (dispatch, getStat
  * member record; the member check (the review phone, or the typed TCKN against "TC Kimlik");
  * then either in (credentials saved when asked, push id registered, on to the survey page) or a
  * failure dialog with the sign-in state cleared. The step settles when the attempt has ended.
+ * With the token, the survey page's requests go out beside the member record's, their answers
+ * kept back until the member has passed (`requestAheadOfCheck`).
  */
 export const signIn =
   (typed: Credentials): AppStep<Promise<void>> =>
@@ -83,14 +86,18 @@ export const signIn =
       return;
     }
     void dispatch(fetchYanitlanmamisAnketSorulari(AppConfig.BilKazanAnketId, uyeId));
-    const member = await fetchUye(uyeId)(dispatch, getState);
+    const memberRecord = fetchUye(uyeId)(dispatch, getState);
+    const ahead = dispatch(requestAheadOfCheck());
+    const member = await memberRecord;
     if (!A.uye.success.match(member)) {
+      ahead.drop();
       dispatch(setAlertFailure({ title: FAILURE_TITLE, details: member.data?.errorMessage }));
       dispatch(logOut());
       return;
     }
     const uye = member.data?.uye;
     if (!uye || !memberAccepted(uye, typed.phone, typed.tckn, ReviewPhoneNumber)) {
+      ahead.drop();
       refuse(dispatch);
       return;
     }
@@ -110,8 +117,9 @@ export const signIn =
           void dispatch(updateOneSignalUserId(JSON.stringify(state.userId)));
       })
       .catch(() => {});
-    // The notice list loaded with the anonymous token goes.
+    // The notice list loaded with the anonymous token goes; the member's comes in its place.
     dispatch({ type: A.bildiri.reset });
+    ahead.release();
     dispatch(setNavigationState(Routes.LOGIN_SURVEY_WEB_VIEW));
   };
 

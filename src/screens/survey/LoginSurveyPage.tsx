@@ -1,8 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { AppConfig } from '../../app/config/appConfig';
 import { Routes } from '../../app/navigation/routes';
-import { setNavigationState, useAppDispatch, useAppSelector } from '../../app/store/store';
+import {
+  setNavigationState,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../app/store/store';
 import { WebView } from '../../platform/webView/WebView';
 import { fetchAnketYanitOzetleri } from '../../service/actions/requestActions';
 import { fetchAllNotices } from '../../service/actions/staticPages';
@@ -12,7 +18,13 @@ import { FontSizeDict, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { addTokenToMobileUrl } from '../../ui/token';
 import { Utils } from '../../ui/utils';
-import { nextSurvey, requestedIds, surveyNotices, type SurveyTarget } from './loginSurveys';
+import {
+  nextSurvey,
+  requestedIds,
+  signInNotices,
+  surveyNotices,
+  type SurveyTarget,
+} from './loginSurveys';
 
 export const SURVEY_FETCH_ERROR =
   'Anket soruları getirilirken bir hata oluştu, lütfen daha sonra tekrar deneyin.';
@@ -26,7 +38,9 @@ export const SURVEY_PAGE_TIMEOUT_MS = 30_000;
 /**
  * After every sign-in: the published surveys the member has not started, one web page after
  * another, then the main app. When the notice request fails or brings no notice, the member goes
- * straight on to the main app rather than waiting on the indicator.
+ * straight on to the main app rather than waiting on the indicator. What the sign-in form has
+ * already brought, or is bringing, for this page (the full notice list, the surveys' summaries) is
+ * not asked for again.
  */
 export function LoginSurveyPage() {
   const dispatch = useAppDispatch();
@@ -72,10 +86,11 @@ export function LoginSurveyPage() {
     }
   }, [goHome]);
 
-  // First display: the notice request.
+  // First display: the notice request, unless the sign-in's list is there or on its way.
+  const store = useStore<RootState>();
   useEffect(() => {
-    dispatch(fetchAllNotices());
-  }, [dispatch]);
+    if (!signInNotices.cover(store.getState().bildiri)) dispatch(fetchAllNotices());
+  }, [dispatch, store]);
 
   // A notice request that fails or brings no notice leads on to the main app.
   const wasLoading = useRef(false);
@@ -86,6 +101,7 @@ export function LoginSurveyPage() {
   }, [bildiriLoading, bildiriError, adet, goHome]);
 
   // Collecting the surveys whenever the notice count or the number of survey notices changes.
+  const collected = useRef(false);
   useEffect(() => {
     if (adet <= 0) return;
     const current = noticesRef.current;
@@ -94,9 +110,16 @@ export function LoginSurveyPage() {
       return;
     }
     const ids = requestedIds(current);
-    if (ids.length > 0) dispatch(fetchAnketYanitOzetleri(ids, AppConfig.KampanyaId));
-    else goHome();
-  }, [adet, notices.length, dispatch, goHome]);
+    if (ids.length === 0) {
+      goHome();
+      return;
+    }
+    // The first time, the summaries that the sign-in asked for with the same list will do.
+    const { anket } = store.getState();
+    const brought = anket.isAnketYanitOzetleriLoading || Array.isArray(anket.anketYanitOzetleri);
+    if (collected.current || !brought) dispatch(fetchAnketYanitOzetleri(ids, AppConfig.KampanyaId));
+    collected.current = true;
+  }, [adet, notices.length, dispatch, goHome, store]);
 
   // Picking the pending surveys whenever the number of summaries changes.
   const summaryCount = Array.isArray(ozetler) ? ozetler.length : -1;

@@ -84,3 +84,29 @@ export function nextSurvey(
   // Pending ids that match no notice are dropped: nothing is left to show.
   return { target: null, pending: [] };
 }
+
+/**
+ * The notice list that a sign-in asked for ahead of its member check (`requestAheadOfCheck`) and
+ * handed to the store once the member had passed: the post-login survey page does not ask again
+ * for the list while it is that one, or while that request is still on its way. Any other list
+ * (the start-up gate's, one a screen asked for) is asked for again, as on every first display.
+ */
+const signInList: { coming: boolean; list: BildiriListesi | null } = { coming: false, list: null };
+
+export const signInNotices = {
+  /** Handed on while still on its way. */
+  coming(): void {
+    signInList.coming = true;
+    signInList.list = null;
+  },
+  /** Handed on: this list (none when the request failed). */
+  arrived(list: BildiriListesi | null): void {
+    signInList.coming = false;
+    signInList.list = list;
+  },
+  /** Whether the store's notices are the sign-in's, there or on their way. */
+  cover(bildiri: { isLoading: boolean; bildiris: BildiriListesi | null }): boolean {
+    if (signInList.coming) return bildiri.isLoading;
+    return signInList.list !== null && bildiri.bildiris === signInList.list;
+  },
+};

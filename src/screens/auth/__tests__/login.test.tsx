@@ -28,6 +28,11 @@ jest.mock('react-native/Libraries/Animated/components/AnimatedSectionList', () =
 );
 
 const MEMBER = { phone: '5321234567', tckn: '28461935716', pin: '1234', uyeId: 41 };
+/** The full notice list (the member's): one survey. */
+const MEMBER_NOTICES = [
+  { id: 2, kategorileri: [AppConfig.KategoriIds.Anket], parametreler: '{"parametre1":301}' },
+];
+const SUMMARIES = [{ anketId: 301, yanitlanmisSoruSayisi: 1 }];
 
 /** The loyalty service as far as the login screen uses it; answers come a moment later. */
 const service = {
@@ -36,6 +41,12 @@ const service = {
   held: [] as (() => void)[],
   hold: false,
   pushIds: [] as (string | undefined)[],
+  /** The notice requests (the registration switch's category, or "all") and the summary ones. */
+  noticeQueries: [] as (number | 'all')[],
+  summaryIds: [] as unknown[],
+  /** When set, the member record's answer waits here. */
+  holdMember: false,
+  memberAnswer: null as (() => void) | null,
 };
 
 const later = (answer: () => void) => {
@@ -49,6 +60,10 @@ beforeEach(() => {
   service.held = [];
   service.hold = false;
   service.pushIds = [];
+  service.noticeQueries = [];
+  service.summaryIds = [];
+  service.holdMember = false;
+  service.memberAnswer = null;
   credentialStore.clear();
   push.clear();
   jest.spyOn(serviceClient, 'login').mockImplementation((params, ok, fail) => {
@@ -60,16 +75,23 @@ beforeEach(() => {
       fail?.(transportError('refused', { status: 400, data: {} }));
     });
   });
-  jest.spyOn(serviceClient, 'getBildiriler').mockImplementation((_query, ok) => {
-    const liste = service.registrationOpen
+  jest.spyOn(serviceClient, 'getBildiriler').mockImplementation((query, ok) => {
+    service.noticeQueries.push(query?.kategoriId ?? 'all');
+    const registration = service.registrationOpen
       ? [{ id: 1, kategorileri: [AppConfig.KategoriIds.RegisterButtonVisibility] }]
       : [];
+    const liste = query?.kategoriId ? registration : MEMBER_NOTICES;
     later(() => ok?.({ liste, adet: liste.length } as BildiriListesi));
   });
+  jest.spyOn(serviceClient, 'getAnketYanitOzetleri').mockImplementation((ids, _k, ok) => {
+    service.summaryIds.push(ids);
+    later(() => ok?.(SUMMARIES));
+  });
   jest.spyOn(serviceClient, 'getUye').mockImplementation((_id, ok) => {
-    later(() =>
-      ok?.({ Id: MEMBER.uyeId, 'Cep Telefon': MEMBER.phone, 'TC Kimlik': 28461935716 } as Uye),
-    );
+    const answer = () =>
+      ok?.({ Id: MEMBER.uyeId, 'Cep Telefon': MEMBER.phone, 'TC Kimlik': 28461935716 } as Uye);
+    if (service.holdMember) service.memberAnswer = answer;
+    else later(answer);
   });
   jest.spyOn(serviceClient, 'getYanitlanmamisAnketSorulari').mockImplementation((_p, ok) => {
     later(() => ok?.([]));
@@ -187,9 +209,33 @@ test('with remember-me ticked the pair is saved and the survey page follows', as
   });
   const state = store.getState();
   expect(state.navigation.navigateTo).toBe(Routes.LOGIN_SURVEY_WEB_VIEW);
-  expect(state.bildiri.bildiris).toBeNull();
+  // The anonymous list has gone; the member's, asked for ahead of the check, is there.
+  expect(state.bildiri.bildiris?.liste).toEqual(MEMBER_NOTICES);
+  expect(state.anket.anketYanitOzetleri).toEqual(SUMMARIES);
   expect(state.alert.isVisible).toBe(false);
   expect(service.pushIds).toEqual(['"push-user"']);
+});
+
+test("with the member's token the survey page's requests go out, their answers unseen until the member passes", async () => {
+  const store = await renderLogin();
+  service.holdMember = true;
+  fill(MEMBER.phone, MEMBER.tckn, MEMBER.pin);
+  signIn();
+  for (let i = 0; i < 4; i++) await settle();
+  // The member record has not come: the notices and the summaries have, and are kept back.
+  expect(service.noticeQueries).toEqual([AppConfig.KategoriIds.RegisterButtonVisibility, 'all']);
+  expect(service.summaryIds).toEqual([[301]]);
+  let state = store.getState();
+  expect(state.bildiri.bildiris?.liste).not.toEqual(MEMBER_NOTICES);
+  expect(state.bildiri.isLoading).toBe(false);
+  expect(state.anket.anketYanitOzetleri).toBeNull();
+  expect(state.navigation.navigateTo).not.toBe(Routes.LOGIN_SURVEY_WEB_VIEW);
+  await act(async () => service.memberAnswer?.());
+  await settle();
+  state = store.getState();
+  expect(state.navigation.navigateTo).toBe(Routes.LOGIN_SURVEY_WEB_VIEW);
+  expect(state.bildiri.bildiris?.liste).toEqual(MEMBER_NOTICES);
+  expect(state.anket.anketYanitOzetleri).toEqual(SUMMARIES);
 });
 
 test('with remember-me unticked nothing is saved', async () => {
@@ -218,6 +264,10 @@ test('a wrong TCKN is refused and the sign-in state is cleared', async () => {
   expect(state.uye.uye).toBeNull();
   expect(state.navigation.navigateTo).not.toBe(Routes.LOGIN_SURVEY_WEB_VIEW);
   expect(credentialStore.saved).toBeNull();
+  // What was asked for ahead of the check never reached the store.
+  expect(service.noticeQueries).toContain('all');
+  expect(state.bildiri.bildiris?.liste).not.toEqual(MEMBER_NOTICES);
+  expect(state.anket.anketYanitOzetleri).toBeNull();
   // The typed values stay.
   expect(screen.getByLabelText('TCKN').props.value).toBe('1-1-1-1-1-1-1-1-1-1-1');
 });

@@ -4,10 +4,12 @@ import { Provider } from 'react-redux';
 import { Routes } from '../../../app/navigation/routes';
 import { createAppStore, type AppStore } from '../../../app/store/store';
 import { memoryWebViews } from '../../../platform/webView/memory';
+import { FamilyActions as A } from '../../../service/actions/familyActions';
 import { serviceClient } from '../../../service/client/ServiceClient';
 import { transportError } from '../../../service/client/ServiceError';
 import type { AnketYanitOzeti, Bildiri, BildiriListesi } from '../../../service/records';
 import { LoginSurveyPage, SURVEY_FETCH_ERROR, SURVEY_PAGE_TIMEOUT_MS } from '../LoginSurveyPage';
+import { signInNotices } from '../loginSurveys';
 
 const ANKET = 14203;
 const origin = 'http://localhost:8080';
@@ -24,11 +26,14 @@ const survey = (id: number, order: number, extra: Partial<Bildiri> = {}): Bildir
 let notices: Bildiri[] | 'fail' = [];
 let summaries: AnketYanitOzeti[] | 'fail' = [];
 let summaryRequests: unknown[] = [];
+let noticeRequests = 0;
 
 beforeEach(() => {
   memoryWebViews.clear();
   summaryRequests = [];
+  noticeRequests = 0;
   jest.spyOn(serviceClient, 'getBildiriler').mockImplementation((_q, ok, fail) => {
+    noticeRequests += 1;
     void Promise.resolve().then(() =>
       notices === 'fail'
         ? fail?.(transportError('down'))
@@ -45,9 +50,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function renderPage(): Promise<AppStore> {
+/** The page on its first display; `before` puts in the store what the sign-in brought. */
+async function renderPage(before: (store: AppStore) => void = () => {}): Promise<AppStore> {
   const store = createAppStore();
   store.dispatch({ type: 'FETCH_TOKEN_SUCCESS', data: { token: { token: 'bearer', uyeId: 1 } } });
+  before(store);
   render(
     <Provider store={store}>
       <LoginSurveyPage />
@@ -159,4 +166,42 @@ test('a survey page that loads in time keeps the member on it', async () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('what the sign-in form brought is not asked for again', () => {
+  afterEach(() => signInNotices.arrived(null));
+  const arrive = (store: AppStore, list: BildiriListesi) => {
+    store.dispatch(A.bildiri.success({ bildiris: list }));
+    store.dispatch(A.anketYanitOzetleri.success({ anketYanitOzetleri: [] }));
+  };
+  test.each([
+    ['the list and the summaries there', 'there', 0, 0],
+    ['both on their way', 'coming', 0, 0],
+    ["the start-up gate's list: the page asks as on every first display", 'gate', 1, 1],
+    ['nothing', 'none', 1, 1],
+  ] as const)('%s', async (_name, brought, noticesAsked, summariesAsked) => {
+    notices = [survey(1, 1)];
+    summaries = [];
+    const list: BildiriListesi = { liste: [survey(1, 1)], adet: 1 };
+    const store = await renderPage((s) => {
+      if (brought === 'there') {
+        arrive(s, list);
+        signInNotices.arrived(list);
+      }
+      if (brought === 'gate') s.dispatch(A.bildiri.success({ bildiris: list }));
+      if (brought === 'coming') {
+        signInNotices.coming();
+        s.dispatch(A.bildiri.inProgress());
+        s.dispatch(A.anketYanitOzetleri.inProgress());
+      }
+    });
+    if (brought === 'coming') {
+      await act(async () => {
+        arrive(store, list);
+        signInNotices.arrived(list);
+      });
+    }
+    expect([noticeRequests, summaryRequests.length]).toEqual([noticesAsked, summariesAsked]);
+    expect(store.getState().navigation.navigateTo).toBe(Routes.HOME);
+  });
 });
