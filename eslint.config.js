@@ -5,6 +5,8 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const korvel = require('./eslint-rules');
 
 const TO_THE_CLIENT = 'Requests go through the service client (src/service/client).';
+const MAIN_APP =
+  'The main app comes with its own part of the code, after sign-in: nothing before sign-in imports it.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,6 +48,59 @@ module.exports = defineConfig([
         { object: 'navigator', property: 'sendBeacon', message: TO_THE_CLIENT },
         { object: 'window', property: 'fetch', message: TO_THE_CLIENT },
         { object: 'globalThis', property: 'fetch', message: TO_THE_CLIENT },
+      ],
+    },
+  },
+  {
+    // Before sign-in: the start-up code (the entry, the store, the gate, the navigation root and
+    // the parts' table) and the sign-in part (its navigators and the sign-in screens) may import
+    // the start-up code, the kit, the platform services and the request layer, never the main app:
+    // its screens, its navigators and tab bars, its picture table, or a list component (the list
+    // machinery comes with the main app's part; see src/app/navigation/parts.ts). The browser test
+    // e2e/boundaries.e2e.ts checks what the build put where.
+    files: [
+      'index.ts',
+      'src/app/*.ts',
+      'src/app/*.tsx',
+      'src/app/startup/**',
+      'src/app/store/**',
+      'src/app/navigation/{NavigationRoot,parts,signInPart,destinations,AuthStack,codePart}.*',
+      'src/screens/auth/**',
+    ],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/screens/home/**',
+                '**/screens/quiz/**',
+                // A quiz question left open by the previous page is answered at start.
+                '!**/screens/quiz/leftQuestion',
+                '**/screens/survey/**',
+                '**/screens/content/**',
+                '**/screens/member/**',
+                '**/navigation/AppStack',
+                '**/navigation/HomeTabs',
+                '**/navigation/TabBar',
+                '**/navigation/stacks',
+                '**/ui/images',
+                '@react-navigation/bottom-tabs',
+                '@react-navigation/material-top-tabs',
+              ],
+              message: MAIN_APP,
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['FlatList', 'SectionList', 'VirtualizedList'],
+              message: MAIN_APP,
+            },
+          ],
+        },
       ],
     },
   },

@@ -6,8 +6,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { DEMO_MEMBER } from './appPage';
 import { benchContext, throttle } from './browser';
 import { alternately, type PartResult } from './report';
 import { ROOT, type Target } from './servers';
@@ -58,6 +59,8 @@ interface PageRecord {
   inputUsable?: number;
   /** The document and every resource, with the bytes of their bodies as sent. */
   received: Received[];
+  /** The app: the bytes (KB) before a working sign-in (see `bytesToWorkingSignIn`). */
+  toWorkingSignInKB?: number;
   introMark?: number;
   destinationMark?: number;
   lcp: { t: number; size: number }[];
@@ -151,6 +154,7 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
       return { ...w.__bench, fcp, fp, domNodes, scripts, introMark, destinationMark };
     })) as PageRecord;
     rec.received = await page.evaluate(receivedInPage);
+    if (target.name === 'app') rec.toWorkingSignInKB = await bytesToWorkingSignIn(page);
     return {
       figures: figures(target, rec),
       detail: {
@@ -162,6 +166,35 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
   } finally {
     await context.close();
   }
+}
+
+/** The main app's part, which the sign-in form fetches once it is usable, for after sign-in. */
+const MAIN_APP_PART = /\/mainAppPart-[0-9a-f]+\.js$/;
+
+/**
+ * The app, after the figures above have been read: the demo member signs in on the form, and what
+ * the page had received (the document and every file, as sent) by the moment "Giriş Yap" sends the
+ * member's token request is what a working sign-in needs; the main app's part is left out, since
+ * the press waits for none of it (e2e/codeParts.e2e.ts holds it unanswered).
+ */
+async function bytesToWorkingSignIn(page: Page): Promise<number> {
+  const [phone, tckn] = DEMO_MEMBER.username.split('#');
+  const field = (label: string) => page.locator(`input[aria-label="${label}"]:visible`);
+  await field('Cep Telefonu').fill(phone);
+  await field('TCKN').fill(tckn);
+  await field('Şifre').fill(DEMO_MEMBER.password);
+  const sent = page.waitForRequest((r) => /\/token\?.*kullaniciAdi=/.test(r.url()), {
+    timeout: RUN_TIMEOUT_MS,
+  });
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await sent;
+  const at = await page.evaluate(() => performance.now());
+  const received = await page.evaluate(receivedInPage);
+  return (
+    received
+      .filter((r) => r.end > 0 && r.end <= at && !MAIN_APP_PART.test(r.path))
+      .reduce((sum, r) => sum + r.encoded, 0) / 1024
+  );
 }
 
 function figures(target: Target, rec: PageRecord): Figures {
@@ -197,6 +230,11 @@ function figures(target: Target, rec: PageRecord): Figures {
       rec.received
         .filter((r) => target.name === 'floor' || r.end <= (rec.inputUsable ?? -1))
         .reduce((sum, r) => sum + r.encoded, 0) / 1024,
+    // The floor, which has no sign-in: its whole app, as above.
+    bytesToWorkingSignInKB:
+      target.name === 'floor'
+        ? rec.received.reduce((sum, r) => sum + r.encoded, 0) / 1024
+        : (rec.toWorkingSignInKB ?? NaN),
     domNodes: rec.domNodes,
     introToSignInMs: rec.firstInput === undefined ? NaN : rec.firstInput - (fcp + INTRO_MS),
     introMarkToDestinationMs:
@@ -236,6 +274,12 @@ const GOALS: Goal[] = [
     key: 'bytesToSignInKB',
     label: 'bytes before the sign-in form usable, as served (KB; floor: its whole app)',
     times: 1.2,
+  },
+  {
+    key: 'bytesToWorkingSignInKB',
+    label:
+      'bytes before a working sign-in ("Giriş Yap" sends), as served (KB; floor: its whole app)',
+    times: 1.25,
   },
   { key: 'domNodes', label: 'DOM elements at the end (sign-in screen)' },
   { key: 'introToSignInMs', label: 'intro end (FCP + 5 s) to sign-in field (ms)' },

@@ -31,6 +31,7 @@ export interface Figures {
    * included; the floor: everything it received, its whole app.
    */
   bytesToSignInKB: number;
+  bytesToWorkingSignInKB: number;
   /** From the intro's end as the app marks it (bench builds) to the destination being applied. */
   introMarkToDestinationMs: number;
   /** From the intro's end as the app marks it (bench builds) to the sign-in field, visible. */

@@ -146,43 +146,6 @@ test('a wrong TCKN is refused, the sign-in state is cleared and nothing is saved
   await answerSurvey(page, 'İş Güvenliği Farkındalık Anketi');
 });
 
-test('when the sign-in code part cannot be loaded, the form says so and the next attempt signs in', async ({
-  page,
-  app,
-}) => {
-  // The requests come with the main app's code: that part is refused until the connection is back.
-  let offline = true;
-  await page.route('**/_expo/static/js/web/mainAppChunk-*.js', (route) =>
-    offline ? route.abort('internetdisconnected') : route.fallback(),
-  );
-  await openSignIn(page, app);
-  // The form's first display asks for the anonymous token: its failure shows.
-  await expect(page.getByText('İletişim hatası oluştu!')).toBeVisible();
-  await button(page, 'Tamam').click();
-  await signIn(page, Members.approved);
-  await expect(page.getByText('İletişim hatası oluştu!')).toBeVisible();
-  await button(page, 'Tamam').click();
-  // Nothing typed is lost; once the connection is back the same form signs in.
-  await expect(field(page, 'Şifre')).toHaveValue(Members.approved.pin);
-  offline = false;
-  await button(page, 'Giriş Yap').click();
-  await answerSurvey(page, 'İş Güvenliği Farkındalık Anketi');
-});
-
-test('a sign-in code part that stalls ends in the failure message, not in a lasting wait', async ({
-  page,
-  app,
-}) => {
-  // The main app's code (with the requests) never arrives.
-  await page.route('**/_expo/static/js/web/mainAppChunk-*.js', () => undefined);
-  await openSignIn(page, app);
-  await signIn(page, Members.approved);
-  await expect(page.getByRole('dialog', { name: 'Lütfen bekleyin' })).toBeVisible();
-  await page.clock.runFor(30_000);
-  await expect(page.getByText('İletişim hatası oluştu!')).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Lütfen bekleyin' })).toHaveCount(0);
-});
-
 test('the member awaiting approval sees its message', async ({ page, app }) => {
   await openSignIn(page, app);
   await signIn(page, AWAITING);

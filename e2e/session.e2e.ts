@@ -49,8 +49,10 @@ async function signInByForm(page: Page, member: { phone: string; tckn: string; p
   await button(page, 'Giriş Yap').click();
 }
 
-/** What the browser goes offline at: the request layer's code, or the token request itself. */
-const CODE = '**/_expo/static/js/web/mainAppChunk-*.js';
+/**
+ * What the browser goes offline at: the token request (the request layer is start-up code: no
+ * load of its own comes before it).
+ */
 const TOKEN = '**/api/54/token?**';
 
 /**
@@ -71,10 +73,7 @@ async function offlineAt(page: Page, context: BrowserContext, pattern: string) {
 test.describe('no answer is not a refusal', () => {
   test.beforeEach(({ page }) => asReturningMember(page));
 
-  for (const [when, pattern] of [
-    ['the token request', TOKEN],
-    ['the loading of the request layer', CODE],
-  ] as const) {
+  for (const [when, pattern] of [['the token request', TOKEN]] as const) {
     test(`a remembered member offline at start-up (from ${when} on) is told of the connection and keeps the sign-in; "Yeniden Dene" signs in once online`, async ({
       page,
       context,

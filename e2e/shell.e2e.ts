@@ -257,7 +257,7 @@ test('when the screens after the intro cannot be loaded, "Yeniden Dene" loads th
   app,
 }) => {
   let refused = 0;
-  await page.route('**/_expo/static/js/web/navigatorsChunk-*.js', (route) => {
+  await page.route('**/_expo/static/js/web/signInPart-*.js', (route) => {
     if (refused++ === 0) return route.abort('internetdisconnected');
     return route.fallback();
   });

@@ -1,11 +1,6 @@
-import { prepareRequests } from './requests/requestsPart';
+import { serviceClient } from '../service/client/ServiceClient';
 
-/**
- * The start-up call of the service client: base address, firm id and application id. In the
- * browser the client comes later, with the request layer: it is set up before its first request.
- */
+/** The start-up call of the service client: base address, firm id and application id. */
 export function initApp(baseUrl: string, apiFirmaId: number, apiUygulamaId: string): void {
-  prepareRequests(({ serviceClient }) =>
-    serviceClient.initializeApp(baseUrl, apiFirmaId, apiUygulamaId),
-  );
+  serviceClient.initializeApp(baseUrl, apiFirmaId, apiUygulamaId);
 }

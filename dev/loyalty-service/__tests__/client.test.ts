@@ -188,10 +188,10 @@ describe('what the member changes', () => {
       'base64',
     );
     const uri = `data:image/png;base64,${png.toString('base64')}`;
-    const upload = await value<ServiceResponse<YuklenenDosya>>((ok, fail) =>
+    const upload = await value<ServiceResponse<YuklenenDosya | undefined>>((ok, fail) =>
       h.client.postImage({ imageUri: uri, imageName: 'photo1.png' }, ok, fail),
     );
-    const dosyaId = upload.data.dosyaId;
+    const dosyaId = upload.data?.dosyaId;
     expect(dosyaId).toEqual(expect.any(String));
 
     await value((ok, fail) =>

@@ -30,13 +30,16 @@ export function call<T>(run: (ok: OnSuccess<T>, fail: OnFailure) => void): Promi
   });
 }
 
-/** The value of a call that must succeed. */
-export async function value<T>(run: (ok: OnSuccess<T>, fail: OnFailure) => void): Promise<T> {
+/** The value of a call that must succeed with a record that reads as one. */
+export async function value<T>(
+  run: (ok: OnSuccess<T | undefined>, fail: OnFailure) => void,
+): Promise<T> {
   const outcome = await call(run);
   if (!outcome.ok)
     throw new Error(
       `call failed: ${outcome.error.message} ${outcome.error.response?.status ?? ''}`,
     );
+  if (outcome.value === undefined) throw new Error('the answer did not read as its record');
   return outcome.value;
 }
 
@@ -48,7 +51,10 @@ export interface Harness {
   raw: (path: string, init?: RequestInit) => Promise<Response>;
   /** A request to a development endpoint, as the test tools send it (JSON body, the dev header). */
   dev: (method: string, path: string, body?: unknown) => Promise<Response>;
-  signIn: (phone: string, pin: string) => Promise<Outcome<{ token?: string; uyeId?: number }>>;
+  signIn: (
+    phone: string,
+    pin: string,
+  ) => Promise<Outcome<{ token?: string; uyeId?: number } | undefined>>;
 }
 
 export async function startHarness(options: ServiceOptions = {}): Promise<Harness> {

@@ -87,14 +87,14 @@ describe('refusals', () => {
   });
 
   test('five wrong SMS codes end the reset, so the code cannot be guessed', async () => {
-    const reminder = await call<{ response?: string }>((ok, fail) =>
+    const reminder = await call<{ response?: string } | undefined>((ok, fail) =>
       h.client.postKullanıcıSifremiUnuttum(
         { KampanyaId: 68, TekilBilgi: Accounts.approved.phone },
         ok,
         fail,
       ),
     );
-    const kod = reminder.ok ? reminder.value.response : undefined;
+    const kod = reminder.ok ? reminder.value?.response : undefined;
     const { kisaKod } = (await (
       await h.raw(`/__dev/sms?phone=${Accounts.approved.phone}`)
     ).json()) as { kisaKod: string };
@@ -116,7 +116,7 @@ describe('member record writes', () => {
   const write = async (method: 'PATCH' | 'PUT', body: string) => {
     const token = await h.signIn(Accounts.approved.phone, Accounts.approved.pin);
     const headers = {
-      Authorization: token.ok ? (token.value.token ?? '') : '',
+      Authorization: token.ok ? (token.value?.token ?? '') : '',
       'Content-Type': 'application/json',
     };
     const response = await h.raw('/api/54/uye/1001', { method, headers, body });
@@ -307,10 +307,10 @@ describe('development endpoints', () => {
     const pin = (now: unknown) => h.dev('POST', '/__dev/clock', { now });
     expect((await pin('2030-01-01T12:00:00.000Z')).status).toBe(200);
     await call((ok, fail) => h.client.login({ isFreeLogin: true }, ok, fail));
-    const list = await call<{ liste?: { id?: number; baslangicZamani?: string }[] }>((ok, fail) =>
-      h.client.getBildiriler({ tur: 104 }, ok, fail),
+    const list = await call<{ liste?: { id?: number; baslangicZamani?: string }[] } | undefined>(
+      (ok, fail) => h.client.getBildiriler({ tur: 104 }, ok, fail),
     );
-    const live = list.ok ? list.value.liste?.find((b) => b.id === 7301) : undefined;
+    const live = list.ok ? list.value?.liste?.find((b) => b.id === 7301) : undefined;
     expect(live?.baslangicZamani).toBe('2029-12-30T12:00:00.000Z');
     expect((await pin('yarın')).status).toBe(400);
   });

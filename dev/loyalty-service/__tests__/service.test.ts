@@ -175,7 +175,7 @@ test('the log holds no PIN, identity number or token', async () => {
   const h = await startHarness();
   try {
     const login = await h.signIn(Accounts.approved.phone, Accounts.approved.pin);
-    const token = login.ok ? (login.value.token ?? '') : '';
+    const token = login.ok ? (login.value?.token ?? '') : '';
     await h.raw(`/sayfa/yemek-menusu?mobile=true&token=${token}`);
     await h.raw('/api/54/uye/1001', { headers: { Authorization: token } });
     await h.raw(

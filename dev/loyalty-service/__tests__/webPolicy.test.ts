@@ -99,7 +99,7 @@ describe('every other answer', () => {
   beforeAll(async () => {
     h = await startHarness({ mode: 'test', webRoot: webBuild() });
     const login = await h.signIn(Accounts.approved.phone, Accounts.approved.pin);
-    token = login.ok ? (login.value.token ?? '') : '';
+    token = login.ok ? (login.value?.token ?? '') : '';
   });
   afterAll(() => h.service.close());
 

@@ -6,14 +6,10 @@ import { Colors } from '../../ui/theme/colors';
 import { StartupGate } from '../startup/StartupGate';
 import { setLaunchLinkState } from '../startup/pending';
 import { useAppSelector } from '../store/store';
-import { codePart, useCodePart } from './codePart';
+import { useCodePart } from './codePart';
+import { mainAppPart, signInPart } from './parts';
 import { Routes } from './routes';
 import { focusNewScreen } from './screenFocus';
-
-/** The navigators and the gate's destinations: loaded while the intro plays. */
-const destinationsPart = codePart(() =>
-  import('./navigatorsChunk').then((chunk) => chunk.destinations()),
-);
 
 /** A fresh key for every new navigation record, that is, for every destination set. */
 const keys = new WeakMap<object, string>();
@@ -39,7 +35,7 @@ const preparable = (route: string | null): boolean =>
 /** Chooses the top-level screen: the start-up gate, then the destination it sets. */
 export function NavigationRoot() {
   const navigation = useAppSelector((s) => s.navigation);
-  const destinations = useCodePart(destinationsPart);
+  const destinations = useCodePart(signInPart);
   const screens = destinations.module;
   const [launchLink, setLaunchLink] = useState<{ url: string | null } | null>(null);
   const [chosen, setChosen] = useState<string | null>(null);
@@ -76,7 +72,7 @@ export function NavigationRoot() {
     if (!screens || chosen !== Routes.LOGIN_SURVEY_WEB_VIEW) return;
     let active = true;
     // A failure is the main app's own to show, when it is opened: nothing is lost here.
-    screens.appStackPart.load().then(
+    mainAppPart.load().then(
       () => {
         if (active && gateShown) setMainAppLoaded(true);
       },

@@ -16,31 +16,26 @@ import { ScreenBoundary } from '../../ui/components/ScreenBoundary';
 import { UpdateRequiredScreen } from '../startup/UpdateRequiredScreen';
 import type { LinkState } from '../store/appSlices';
 import { AuthStack } from './AuthStack';
-import { codePart, OnDemand, useCodePart } from './codePart';
+import { OnDemand, useCodePart } from './codePart';
 import { launchLinkAddress, takeLaunchLink, takePendingRoute } from '../startup/pending';
 import { pageTitle, screenName, titleFormatter } from './documentTitle';
 import { LINK_PREFIX, linkScreens } from './linking';
 import { pathWithoutToken } from './pathWithoutToken';
 import { HOME_STATE, mainAppStateOf, SIGN_IN_CONFIG, signInStateOf } from './addresses';
 import { withTabsUnder } from './rebuild';
-import type { MainApp as MainAppModule } from './mainAppChunk';
+import { mainAppPart, type MainAppPart } from './parts';
 import { Routes } from './routes';
 import { focusNewScreen } from './screenFocus';
 import { actionFromState, pageOrigin, stateFromLink, webPageOf } from './resolveLink';
 
 /*
- * The navigators and the screens the start-up gate leads to (see navigatorsChunk: this code loads
+ * The navigators and the screens the start-up gate leads to (the sign-in part: this code loads
  * while the intro plays, so the start-up screen does not wait for it).
  */
 
 export { stateFromLink };
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-/** The main app after sign-in is evaluated on demand: the sign-in screens do not wait for it. */
-export const appStackPart = codePart(() =>
-  import('./mainAppChunk').then((chunk) => chunk.mainApp()),
-);
 
 type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
 /**
@@ -97,7 +92,7 @@ function openState(state: LinkState) {
  * the back button returns to. A link to another site's page goes to the system browser instead.
  */
 function MainApp() {
-  const { module, failed, retry } = useCodePart(appStackPart);
+  const { module, failed, retry } = useCodePart(mainAppPart);
   // The container comes with its navigator, so that its first state is the tabs' own.
   if (!module)
     return <RetryPanel isLoading={!failed} error={failed || undefined} retryAction={retry} />;
@@ -147,7 +142,7 @@ function takeFirstLink(): { state: LinkState; url: string | null } | null {
   return launch;
 }
 
-function MainAppContainer({ AppStack }: { AppStack: MainAppModule['AppStack'] }) {
+function MainAppContainer({ AppStack }: { AppStack: MainAppPart['AppStack'] }) {
   const [launch] = useState(takeFirstLink);
   const onReady = useCallback(() => {
     const state = launch?.state ?? null;
@@ -197,7 +192,7 @@ export function DeliveredLinks() {
   return null;
 }
 
-const pickLoginSurveyPage = (module: MainAppModule) => module.LoginSurveyPage;
+const pickLoginSurveyPage = (module: MainAppPart) => module.LoginSurveyPage;
 
 /**
  * The post-login survey page stands outside the navigators, so in the browser it sets its own
@@ -236,7 +231,7 @@ function destinationContent(navigateTo: string | null): React.ReactNode {
     return (
       <>
         <LoginSurveyAddress />
-        <OnDemand part={appStackPart} pick={pickLoginSurveyPage} />
+        <OnDemand part={mainAppPart} pick={pickLoginSurveyPage} />
       </>
     );
   return (

@@ -14,7 +14,9 @@ import { Utils } from '../../ui/utils';
 import { AppConfig } from '../config/appConfig';
 import { ReviewPhoneNumber } from '../config/settings';
 import { Routes } from '../navigation/routes';
-import { forgetToken, unsent, withRequests } from '../requests/requestStep';
+import { updateOneSignalUserId } from '../../service/actions/accountActions';
+import { fetchToken, fetchUye, setTokenToDefault } from '../../service/actions/requestActions';
+import { fetchAllNotices } from '../../service/actions/staticPages';
 import type { LinkState } from '../store/appSlices';
 import { announceSignedIn } from '../store/sessionWatch';
 import { setNavigationState, useAppDispatch, useAppSelector } from '../store/store';
@@ -149,7 +151,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
     /** The fallback: forget the token and the saved pair, and go to the sign-in screens. */
     const openAppWithoutLogin = () => {
       fellBack.current = true;
-      dispatch(forgetToken());
+      dispatch(setTokenToDefault());
       void credentialStore.reset();
       setDestination(Routes.LOGIN);
       launchScreen.hide();
@@ -164,11 +166,9 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
         }
         const { phone, tckn: saved } = splitUserName(pair.username);
         tckn.current = saved;
-        void dispatch(
-          withRequests((r) => r.fetchToken(phone, pair.password, false), unsent(A.token)),
-        ).then((outcome) => {
-          // A token request that could not even be sent (the request layer did not load) fails
-          // in the same change that announced it: the chain never saw it running.
+        void dispatch(fetchToken(phone, pair.password, false)).then((outcome) => {
+          // The gate acts on the token request's outcome: one that fails at once (before it is
+          // sent) fails in the same change that announced it, which the chain never sees running.
           if (!isCurrent() || failedRef.current || fellBack.current) return;
           if (!A.token.failure.match(outcome)) return;
           if (refusedOrUnanswered(outcome.data?.error ?? null).kind === 'connectionFailed')
@@ -190,7 +190,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
       retry() {
         failedRef.current = false;
         setFailed(false);
-        dispatch(forgetToken());
+        dispatch(setTokenToDefault());
         signInSaved(() => !failedRef.current);
       },
     };
@@ -261,10 +261,10 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
           actions.connectionFailed();
           break;
         case 'fetchBildiriler':
-          void dispatch(withRequests((r) => r.fetchAllNotices(), unsent(A.bildiri)));
+          void dispatch(fetchAllNotices());
           break;
         case 'fetchUye':
-          void dispatch(withRequests((r) => r.fetchUye(effect.uyeId), unsent(A.uye)));
+          void dispatch(fetchUye(effect.uyeId));
           break;
         case 'checkIdentity':
           if (!identityPasses(effect.uye, tckn.current, ReviewPhoneNumber)) {
@@ -280,12 +280,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
             announceSignedIn(effect.uye.Id);
           push.getSubscriptionState().then((state) => {
             if (state.enabled && state.userId)
-              void dispatch(
-                withRequests(
-                  (r) => r.updateOneSignalUserId(JSON.stringify(state.userId)),
-                  unsent(A.updateOneSignalUserId),
-                ),
-              );
+              void dispatch(updateOneSignalUserId(JSON.stringify(state.userId)));
           });
           launchScreen.hide();
           break;

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { typedAction } from '../../service/actions/outcomes';
-import { AppActionTypes as A } from './appActionTypes';
+import { AppActionTypes as AT } from './appActionTypes';
 
 /** One entry of the video gallery, as the video list request reads it from the playlist. */
 export interface KorvelVideo {
@@ -24,19 +24,23 @@ export interface LinkState {
 
 /** The application actions that carry data, with their data. */
 export const AppActions = {
-  fetchingKorvelVideos: typedAction()(A.FETCHING_KORVEL_VIDEOS),
-  fetchKorvelVideosSuccess: typedAction<{ videos: KorvelVideo[] }>()(A.FETCH_KORVEL_VIDEOS_SUCCESS),
-  fetchKorvelVideosFailed: typedAction<{ error: unknown }>()(A.FETCH_KORVEL_VIDEOS_FAILED),
-  openDropDownList: typedAction<{ items: unknown }>()(A.OPEN_DROP_DOWN_LIST),
-  closeDropDownList: typedAction()(A.CLOSE_DROP_DOWN_LIST),
-  addGiftToShoppingCart: typedAction<{ addedGift: Gift }>()(A.ADD_GIFT_TO_SHOPPING_CART),
-  removeGiftToShoppingCart: typedAction<{ giftId: number | string }>()(
-    A.REMOVE_GIFT_TO_SHOPPING_CART,
+  fetchingKorvelVideos: typedAction()(AT.FETCHING_KORVEL_VIDEOS),
+  fetchKorvelVideosSuccess: typedAction<{ videos: KorvelVideo[] }>()(
+    AT.FETCH_KORVEL_VIDEOS_SUCCESS,
   ),
-  setPageName: typedAction<{ pageName: string }>()(A.SET_PAGE_NAME),
-  navigateTo: typedAction<{ navigateTo: string; initialState?: LinkState | null }>()(A.NAVIGATE_TO),
-  setNavigationBarTitle: typedAction<{ title: string }>()(A.SET_NAVIGATION_BAR_TITLE),
-  setNavigationName: typedAction<{ name: string }>()(A.SET_NAVIGATION_NAME),
+  fetchKorvelVideosFailed: typedAction<{ error: unknown }>()(AT.FETCH_KORVEL_VIDEOS_FAILED),
+  openDropDownList: typedAction<{ items: unknown }>()(AT.OPEN_DROP_DOWN_LIST),
+  closeDropDownList: typedAction()(AT.CLOSE_DROP_DOWN_LIST),
+  addGiftToShoppingCart: typedAction<{ addedGift: Gift }>()(AT.ADD_GIFT_TO_SHOPPING_CART),
+  removeGiftToShoppingCart: typedAction<{ giftId: number | string }>()(
+    AT.REMOVE_GIFT_TO_SHOPPING_CART,
+  ),
+  setPageName: typedAction<{ pageName: string }>()(AT.SET_PAGE_NAME),
+  navigateTo: typedAction<{ navigateTo: string; initialState?: LinkState | null }>()(
+    AT.NAVIGATE_TO,
+  ),
+  setNavigationBarTitle: typedAction<{ title: string }>()(AT.SET_NAVIGATION_BAR_TITLE),
+  setNavigationName: typedAction<{ name: string }>()(AT.SET_NAVIGATION_NAME),
 };
 
 const X = AppActions;

@@ -6,8 +6,18 @@ import { errorStatus } from '../../service/client/ServiceError';
 import type { Token } from '../../service/records';
 import { setAlertFailure } from '../../ui/alert/alertSlice';
 import { Routes } from '../navigation/routes';
-import { endSession } from '../requests/requestStep';
+import { dropSession } from '../../service/actions/requestActions';
 import { AppActionTypes } from './appActionTypes';
+import type { AppStep } from './store';
+
+/**
+ * Ends the session on this side alone, without a request: the client's token and its session go
+ * (answers still on their way are dropped), and every slice of the member returns to its start.
+ */
+const endSession = (): AppStep<void> => (dispatch, getState) => {
+  dropSession()(dispatch, getState);
+  dispatch({ type: AppActionTypes.SESSION_ENDED });
+};
 
 export const SESSION_ENDED_TITLE = 'Oturumunuz Sona Erdi';
 export const SESSION_ENDED_TEXT = 'Oturumunuzun süresi doldu, lütfen tekrar giriş yapın.';

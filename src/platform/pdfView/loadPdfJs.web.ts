@@ -5,7 +5,7 @@ export type PdfJsLibrary = typeof PdfJs;
 let pending: Promise<PdfJsLibrary> | null = null;
 
 /**
- * Loads pdf.js on first use, in chunks of its own, so the first bundle stays small. The worker
+ * Loads pdf.js on first use, in parts of its own, so the first bundle stays small. The worker
  * module is loaded first: it registers its message handler globally, and pdf.js then parses on the
  * page's own thread instead of starting a worker from a separate file. A failed load is forgotten,
  * so the next document tries again.

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import { Form } from 'react-final-form';
 import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
-import { unsent, withRequests } from '../../app/requests/requestStep';
+import { unutulanSifreyiDegistir } from '../../service/actions/accountActions';
 import { FamilyActions as A } from '../../service/actions/familyActions';
 import { showAlertWarning } from '../../ui/alert/alertSlice';
 import { useRequestOutcome } from './useRequestOutcome';
@@ -52,15 +52,11 @@ export function ConfirmationScreen() {
     return submitChecked(confirmationErrors(values), () => {
       request.start();
       void dispatch(
-        withRequests(
-          (r) =>
-            r.unutulanSifreyiDegistir({
-              kod: secretCode,
-              kisaKod: Utils.unparseConfirmationCode(values.confirmationCode),
-              yeniParola: values.password,
-            }),
-          unsent(A.unutulanSifreyiDegistir),
-        ),
+        unutulanSifreyiDegistir({
+          kod: secretCode,
+          kisaKod: Utils.unparseConfirmationCode(values.confirmationCode),
+          yeniParola: values.password,
+        }),
       ).then((outcome) => {
         // A new PIN is news wherever the member went meanwhile.
         if (request.left && A.unutulanSifreyiDegistir.success.match(outcome))

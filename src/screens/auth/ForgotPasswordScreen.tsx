@@ -6,7 +6,7 @@ import { Form } from 'react-final-form';
 import { AppConfig } from '../../app/config/appConfig';
 import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
-import { unsent, withRequests } from '../../app/requests/requestStep';
+import { kullaniciSifremiUnuttum } from '../../service/actions/accountActions';
 import { FamilyActions as A } from '../../service/actions/familyActions';
 import { SifreHatırlatmaYontemi } from '../../service/client/codes';
 import { useRequestOutcome } from './useRequestOutcome';
@@ -44,16 +44,12 @@ export function ForgotPasswordScreen() {
       // A new request forgets the previous reset code, so its answer opens the next step again.
       dispatch({ type: A.kullaniciSifremiUnuttum.reset });
       void dispatch(
-        withRequests(
-          (r) =>
-            r.kullaniciSifremiUnuttum({
-              KampanyaId: AppConfig.KampanyaId,
-              TekilBilgi: phone,
-              HatirlatmaYontemi: SifreHatırlatmaYontemi.Sms,
-              SadeceKodGonderilsin: true,
-            }),
-          unsent(A.kullaniciSifremiUnuttum),
-        ),
+        kullaniciSifremiUnuttum({
+          KampanyaId: AppConfig.KampanyaId,
+          TekilBilgi: phone,
+          HatirlatmaYontemi: SifreHatırlatmaYontemi.Sms,
+          SadeceKodGonderilsin: true,
+        }),
       );
     });
   };

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Field, Form } from 'react-final-form';
+import { fetchMainAppWhenIdle } from '../../app/navigation/parts';
 import { Routes } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { CheckBox, Raised } from '../../ui/components';
@@ -30,8 +31,11 @@ export function LoginScreen() {
   // One attempt at a time: a second submit while one runs starts no second token request.
   const running = useRef(false);
 
+  // The form is usable once this runs (in the browser the screen is prepared hidden, without its
+  // effects, during the intro): the main app's part comes next, while the member types.
   useEffect(() => {
     void dispatch(openSignIn());
+    fetchMainAppWhenIdle();
   }, [dispatch]);
 
   const onSubmit = (values: LoginValues): FormErrors | undefined => {

@@ -1,8 +1,9 @@
 import { AppConfig } from '../../app/config/appConfig';
-import { withRequests } from '../../app/requests/requestStep';
-import type { AppDispatch, AppStep, RootState } from '../../app/store/store';
+import type { AppDispatch, AppStep } from '../../app/store/store';
 import { FamilyActions as A } from '../../service/actions/familyActions';
 import type { KorvelAction } from '../../service/actions/outcomes';
+import { fetchAllNotices } from '../../service/actions/staticPages';
+import { fetchAnketYanitOzetleri } from '../../service/actions/surveyActions';
 import { requestedIds, signInNotices, surveyNotices } from '../survey/loginSurveys';
 
 /**
@@ -33,7 +34,7 @@ export const requestAheadOfCheck =
       if (A.bildiri.success.match(action) && !summariesAsked) {
         summariesAsked = true;
         const ids = requestedIds(surveyNotices(action.data?.bildiris));
-        if (ids.length > 0) send((r) => r.fetchAnketYanitOzetleri(ids, AppConfig.KampanyaId));
+        if (ids.length > 0) send(fetchAnketYanitOzetleri(ids, AppConfig.KampanyaId));
       }
       if (held) held.push(action);
       else dispatch(action);
@@ -49,11 +50,9 @@ export const requestAheadOfCheck =
       const { bildiri } = getState();
       signInNotices.arrived(bildiri.error ? null : bildiri.bildiris);
     };
-    // Not sent is as good as not asked for: the screens then ask for themselves.
-    const send = (pick: Parameters<typeof withRequests>[0]) =>
-      void withRequests(pick, () => undefined)(holding, getState as () => RootState);
+    const send = (step: AppStep) => void step(holding, getState);
 
-    send((r) => r.fetchAllNotices());
+    send(fetchAllNotices());
     return {
       release() {
         const actions = held ?? [];

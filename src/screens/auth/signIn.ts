@@ -5,7 +5,15 @@ import { setNavigationState, type AppDispatch, type AppStep } from '../../app/st
 import { credentialStore } from '../../platform/credentials';
 import { push } from '../../platform/push';
 import { FamilyActions as A } from '../../service/actions/familyActions';
-import { forgetToken, signOut, unsent, withRequests } from '../../app/requests/requestStep';
+import {
+  fetchBildiriler,
+  fetchToken,
+  fetchUye,
+  fetchYanitlanmamisAnketSorulari,
+  logOut,
+  setTokenToDefault,
+} from '../../service/actions/requestActions';
+import { updateOneSignalUserId } from '../../service/actions/accountActions';
 import { VwKategoriTuru } from '../../service/client/codes';
 import { closeAlertSuccess, setAlertFailure, showAlertApiRequest } from '../../ui/alert/alertSlice';
 import { announceSignedIn } from '../../app/store/sessionWatch';
@@ -31,33 +39,26 @@ export const REJECTED =
  * match, the refusal is shown at once; nothing else that went wrong at start-up reads as one.
  */
 export const openSignIn = (): AppStep<Promise<void>> => async (dispatch, getState) => {
-  const anonymous = withRequests((r) => r.fetchToken(undefined, undefined, true), unsent(A.token))(
-    dispatch,
-    getState,
-  );
+  const anonymous = fetchToken(undefined, undefined, true)(dispatch, getState);
   if (takeIdentityRefused()) refuse(dispatch);
   const outcome = await anonymous;
   if (!A.token.success.match(outcome)) {
     tokenFailed(dispatch, outcome.data?.errorMessage);
     return;
   }
-  const token = outcome.data?.token.token;
+  const token = outcome.data?.token?.token;
   if (!token) return;
   void dispatch(
-    withRequests(
-      (r) =>
-        r.fetchBildiriler(
-          undefined,
-          undefined,
-          VwKategoriTuru.Bildiri_StatikSayfa,
-          AppConfig.KategoriIds.RegisterButtonVisibility,
-          true,
-          true,
-          true,
-          token,
-          false,
-        ),
-      unsent(A.bildiri),
+    fetchBildiriler(
+      undefined,
+      undefined,
+      VwKategoriTuru.Bildiri_StatikSayfa,
+      AppConfig.KategoriIds.RegisterButtonVisibility,
+      true,
+      true,
+      true,
+      token,
+      false,
     ),
   );
 };
@@ -74,32 +75,24 @@ export const signIn =
   (typed: Credentials): AppStep<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(showAlertApiRequest());
-    const token = await withRequests(
-      (r) => r.fetchToken(typed.phone, typed.pin, false),
-      unsent(A.token),
-    )(dispatch, getState);
+    const token = await fetchToken(typed.phone, typed.pin, false)(dispatch, getState);
     if (!A.token.success.match(token)) {
       tokenFailed(dispatch, token.data?.errorMessage);
       return;
     }
-    const uyeId = token.data?.token.uyeId;
+    const uyeId = token.data?.token?.uyeId;
     if (!uyeId) {
       refuse(dispatch);
       return;
     }
-    void dispatch(
-      withRequests(
-        (r) => r.fetchYanitlanmamisAnketSorulari(AppConfig.BilKazanAnketId, uyeId),
-        unsent(A.yanitlanmamisAnketSorulari),
-      ),
-    );
-    const memberRecord = withRequests((r) => r.fetchUye(uyeId), unsent(A.uye))(dispatch, getState);
+    void dispatch(fetchYanitlanmamisAnketSorulari(AppConfig.BilKazanAnketId, uyeId));
+    const memberRecord = fetchUye(uyeId)(dispatch, getState);
     const ahead = dispatch(requestAheadOfCheck());
     const member = await memberRecord;
     if (!A.uye.success.match(member)) {
       ahead.drop();
       dispatch(setAlertFailure({ title: FAILURE_TITLE, details: member.data?.errorMessage }));
-      dispatch(signOut());
+      dispatch(logOut());
       return;
     }
     const uye = member.data?.uye;
@@ -121,12 +114,7 @@ export const signIn =
       .getSubscriptionState()
       .then((state) => {
         if (state.enabled && state.userId)
-          void dispatch(
-            withRequests(
-              (r) => r.updateOneSignalUserId(JSON.stringify(state.userId)),
-              unsent(A.updateOneSignalUserId),
-            ),
-          );
+          void dispatch(updateOneSignalUserId(JSON.stringify(state.userId)));
       })
       .catch(() => {});
     // The notice list loaded with the anonymous token goes; the member's comes in its place.
@@ -141,7 +129,7 @@ function tokenFailed(dispatch: AppDispatch, message: string | undefined): void {
     setAlertFailure({
       title: FAILURE_TITLE,
       details: message,
-      buttons: [{ title: 'Tamam', onPress: () => dispatch(forgetToken()) }],
+      buttons: [{ title: 'Tamam', onPress: () => dispatch(setTokenToDefault()) }],
     }),
   );
 }
@@ -149,6 +137,6 @@ function tokenFailed(dispatch: AppDispatch, message: string | undefined): void {
 /** A member who does not pass the check: the message, and the sign-in state cleared. */
 function refuse(dispatch: AppDispatch): void {
   dispatch(setAlertFailure({ title: FAILURE_TITLE, details: REJECTED }));
-  dispatch(signOut());
-  dispatch(forgetToken());
+  dispatch(logOut());
+  dispatch(setTokenToDefault());
 }

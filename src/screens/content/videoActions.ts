@@ -4,7 +4,7 @@ import {
   VideoEmbedHost,
   VideoPlaylistId,
 } from '../../app/config/settings';
-import { AppActionTypes as A } from '../../app/store/appActionTypes';
+import { AppActionTypes as AT } from '../../app/store/appActionTypes';
 import type { KorvelVideo } from '../../app/store/appSlices';
 import type { KorvelAction } from '../../service/actions/outcomes';
 import { getJson } from './videoRequest';
@@ -63,13 +63,13 @@ type Dispatch = (action: KorvelAction) => unknown;
 export const fetchKorvelVideos =
   (load: (url: string) => Promise<unknown> = getJson) =>
   (dispatch: Dispatch): Promise<void> => {
-    dispatch({ type: A.FETCHING_KORVEL_VIDEOS });
+    dispatch({ type: AT.FETCHING_KORVEL_VIDEOS });
     return load(playlistUrl()).then(
       (body) => {
-        dispatch({ type: A.FETCH_KORVEL_VIDEOS_SUCCESS, data: { videos: videosOf(body) } });
+        dispatch({ type: AT.FETCH_KORVEL_VIDEOS_SUCCESS, data: { videos: videosOf(body) } });
       },
       () => {
-        dispatch({ type: A.FETCH_KORVEL_VIDEOS_FAILED, data: { error: VIDEOS_ERROR_TEXT } });
+        dispatch({ type: AT.FETCH_KORVEL_VIDEOS_FAILED, data: { error: VIDEOS_ERROR_TEXT } });
       },
     );
   };

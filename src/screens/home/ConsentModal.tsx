@@ -14,7 +14,7 @@ import { CheckBox, Raised } from '../../ui/components';
 import { FontSizeDict, Paddings, wp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
 import { consentPieces, plainText } from './consentText';
-import { asUye, type ConsentNotices } from './noticeSelectors';
+import { type ConsentNotices } from './noticeSelectors';
 
 export const CONSENT_REQUIRED_TEXT =
   'Uygulamamızı kullanabilmeniz için lütfen kvkk metnini okuyup onaylayın!';
@@ -32,7 +32,7 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 /** The consent notice the member must accept (member field "Mobil KVKK") before using the app. */
 export function ConsentModal({ visible, notices, onClose }: ConsentModalProps) {
   const dispatch = useAppDispatch();
-  const uye = asUye(useAppSelector((s) => s.uye.uye));
+  const uye = useAppSelector((s) => s.uye.uye);
   const isUpdating = useAppSelector((s) => s.uye.isUpdatingUyeLoading);
   const updateSuccess = useAppSelector((s) => s.uye.updateUyeSuccess);
   const updateError = useAppSelector((s) => s.uye.updateUyeErrorMessage);

@@ -10,7 +10,7 @@ import { ConsentModal } from './ConsentModal';
 import { fetchAllNotices, fetchAllNoticesIfNone } from '../../service/actions/staticPages';
 import { HomeCard } from './HomeCard';
 import type { CardNavigation } from './NoticeCard';
-import { asUye, hasConsented, selectConsentNotices, selectHomeItems } from './noticeSelectors';
+import { hasConsented, selectConsentNotices, selectHomeItems } from './noticeSelectors';
 
 export const HOME_LOADING_TEXT = 'İçerikler yükleniyor..';
 export const HOME_EMPTY_TEXT = 'İçerik bulunamadı!';
@@ -24,7 +24,7 @@ export function HomeScreen({ navigation }: { navigation: CardNavigation }) {
   const items = useAppSelector(selectHomeItems);
   const consent = useAppSelector(selectConsentNotices);
   // The consent alone: a new member record with the same consent renders nothing here.
-  const consented = useAppSelector((s) => hasConsented(asUye(s.uye.uye)));
+  const consented = useAppSelector((s) => hasConsented(s.uye.uye));
   const token = useAppSelector((s) => s.auth.token);
   const isLoading = useAppSelector((s) => s.bildiri.isLoading);
   const error = useAppSelector((s) => s.bildiri.error);

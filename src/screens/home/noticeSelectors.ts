@@ -73,10 +73,6 @@ export function activitiesOfKind(
   return activities.filter((n) => isLiveActivity(n, now) === (kind === 'live'));
 }
 
-/** The member record when the slice holds one. */
-export const asUye = (value: unknown): Uye | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? value : null;
-
 /** The member accepted the consent text: "Mobil KVKK" holds the time of acceptance. */
 export const hasConsented = (uye: Uye | null | undefined): boolean => {
   const value = uye?.['Mobil KVKK'];

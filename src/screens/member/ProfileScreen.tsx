@@ -1,9 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { useAppDispatch, useAppSelector, type AppStep } from '../../app/store/store';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { systemAlert } from '../../platform/systemAlert';
+import { FamilyActions as A } from '../../service/actions/familyActions';
 import { fetchUye, updateUyeFields, uploadImage } from '../../service/actions/requestActions';
+import type { Id } from '../../service/client/wire';
+import type { Uye } from '../../service/records';
 import { showAlertWarning } from '../../ui/alert/alertSlice';
 import { Raised, RetryPanel } from '../../ui/components';
 import { Images, Picture } from '../../ui/images';
@@ -27,67 +30,65 @@ const PERMISSION_REFUSED: Record<ImageSource, string> = {
 const NOTE =
   '* Bilgileriniz eksik ya da yanlış ise, düzeltme için lütfen İnsan Kaynakları Bölümüne ulaşınız.';
 
+/**
+ * A new profile photo, in order: the upload; the stored file set as the member record's photo;
+ * the member record read again (not waited for). Gives the failure's text when a step failed.
+ */
+const replacePhoto =
+  (
+    uri: string,
+    extension: string | undefined,
+    memberId: Id | undefined,
+    classId: Uye['SinifId'],
+  ): AppStep<Promise<{ failed?: string }>> =>
+  async (dispatch, getState) => {
+    const upload = await uploadImage(uri, extension)(dispatch, getState);
+    if (!A.imageUpload.success.match(upload)) return { failed: upload.data?.errorMessage ?? '' };
+    // An upload whose answer names no file leaves the photo as it was.
+    if (!upload.data) return {};
+    const update = await updateUyeFields(memberId, {
+      SinifId: classId,
+      'Profil Fotoğraf': upload.data.dosyaId,
+    })(dispatch, getState);
+    if (!A.updateUye.success.match(update)) return { failed: update.data?.errorMessage ?? '' };
+    void dispatch(fetchUye(memberId));
+    return {};
+  };
+
 /** The member's own data, read-only, and the profile photo, which the member may replace. */
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const member = useAppSelector(selectMember);
-  const uploadData = useAppSelector((s) => s.imageUpload.imageUploadData);
-  const uploadError = useAppSelector((s) => s.imageUpload.imageUploadError);
-  const uploadErrorMessage = useAppSelector((s) => s.imageUpload.imageUploadErrorMessage);
-  const updateSuccess = useAppSelector((s) => s.uye.updateUyeSuccess);
-  const updateError = useAppSelector((s) => s.uye.updateUyeError);
-  const updateErrorMessage = useAppSelector((s) => s.uye.updateUyeErrorMessage);
   const [uploading, setUploading] = useState(false);
   // The photo column keeps the height it had with the photo, so the spinner takes its place
   // without the page below it moving.
   const [photoHeight, setPhotoHeight] = useState(0);
-  // Only outcomes of an upload started here are acted on, not those left in the store.
-  const started = useRef(false);
+  // The outcome of a photo change is shown while the screen is there.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const memberId = member?.Id;
   const classId = member?.SinifId;
 
-  const stop = useCallback(() => {
-    started.current = false;
-    setUploading(false);
-  }, []);
-
-  useEffect(() => {
-    if (!started.current || !uploadData) return;
-    dispatch(
-      updateUyeFields(memberId, { SinifId: classId, 'Profil Fotoğraf': uploadData.dosyaId }),
-    );
-  }, [uploadData, dispatch, memberId, classId]);
-
-  useEffect(() => {
-    if (!started.current || !updateSuccess) return;
-    dispatch(fetchUye(memberId));
-    stop();
-  }, [updateSuccess, dispatch, memberId, stop]);
-
-  // The upload ends with the store's outcome: the flag follows it, the dialog reports it.
-  useEffect(() => {
-    if (!started.current) return;
-    if (uploadError) {
-      dispatch(
-        showAlertWarning({ title: FAILURE_TITLE, details: uploadErrorMessage ?? undefined }),
-      );
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      stop();
-    } else if (updateError) {
-      dispatch(
-        showAlertWarning({ title: FAILURE_TITLE, details: updateErrorMessage ?? undefined }),
-      );
-      stop();
-    }
-  }, [uploadError, uploadErrorMessage, updateError, updateErrorMessage, dispatch, stop]);
+  const stop = useCallback(() => setUploading(false), []);
 
   const pick = useCallback(
     (source: ImageSource) => {
       void imagePicker.pick(source, { quality: 0.3 }).then((result) => {
         if (result.kind === 'picked') {
-          started.current = true;
           setUploading(true);
-          dispatch(uploadImage(result.image.uri, pickedExtension(result.image)));
+          void dispatch(
+            replacePhoto(result.image.uri, pickedExtension(result.image), memberId, classId),
+          ).then(({ failed }) => {
+            if (!mounted.current) return;
+            stop();
+            if (failed !== undefined)
+              dispatch(showAlertWarning({ title: FAILURE_TITLE, details: failed || undefined }));
+          });
         } else if (result.kind === 'notPicture') {
           // Nothing goes up: the photo shown stays.
           dispatch(showAlertWarning({ title: FAILURE_TITLE, details: NOT_A_PICTURE }));
@@ -102,7 +103,7 @@ export function ProfileScreen() {
         }
       });
     },
-    [dispatch, stop],
+    [dispatch, stop, memberId, classId],
   );
 
   const onUpdatePhoto = () =>

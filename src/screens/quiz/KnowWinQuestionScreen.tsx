@@ -5,10 +5,8 @@ import { AppConfig } from '../../app/config/appConfig';
 import { Routes } from '../../app/navigation/routes';
 import { focusNewContent } from '../../app/navigation/screenFocus';
 import { callReducerWithType, useAppDispatch, useAppSelector } from '../../app/store/store';
-import {
-  anketYanıtla,
-  fetchYanitlanmamisAnketSorulari,
-} from '../../service/actions/requestActions';
+import { FamilyActions } from '../../service/actions/familyActions';
+import { fetchYanitlanmamisAnketSorulari } from '../../service/actions/requestActions';
 import { Families } from '../../service/actions/types';
 import type { AnketSorusu } from '../../service/records';
 import { closeAlertSuccess, setAlertFailure } from '../../ui/alert/alertSlice';
@@ -25,6 +23,7 @@ import {
 import { Images, Picture } from '../../ui/images';
 import { FontSizeDict, Margins, sp } from '../../ui/metrics';
 import { Colors } from '../../ui/theme/colors';
+import { answersSettled, sendAnswer } from './answers';
 import { CountDown } from './CountDown';
 import { clearOpenQuestion, recordOpenQuestion } from './leftQuestion';
 import { QuizOption } from './QuizOption';
@@ -58,9 +57,9 @@ export function KnowWinQuestionScreen() {
   const questions = useAppSelector((s) => s.anket.yanitlanmamisAnketSorulari);
   const isLoading = useAppSelector((s) => s.anket.isYanitlanmamisAnketSorulariLoading);
   const loadError = useAppSelector((s) => s.anket.yanitlanmamisAnketSorulariError);
+
+  // While an answer is on its way the options take no new choice.
   const sending = useAppSelector((s) => s.anket.isCreateAnketYanitlaLoading);
-  const sent = useAppSelector((s) => s.anket.createAnketYanitlaSuccess);
-  const answerError = useAppSelector((s) => s.anket.createAnketYanitlaError);
 
   const [session, setSession] = useState<Session>(sessionStart);
   // The list asked for by this session; one already in the store belongs to an earlier request.
@@ -73,9 +72,9 @@ export function KnowWinQuestionScreen() {
   const firstShown = optionsOf(question).findIndex((option) => !!option?.secenekMetni);
 
   // The latest values, for the handlers that run later (time-out, leaving, the dialog button).
-  const latest = useRef({ session, question, list });
+  const latest = useRef({ session, question, list, uyeId });
   useEffect(() => {
-    latest.current = { session, question, list };
+    latest.current = { session, question, list, uyeId };
   });
   /** Set while an answer this screen sent is on its way. */
   const awaiting = useRef(false);
@@ -85,11 +84,16 @@ export function KnowWinQuestionScreen() {
   // The questions are asked for once no answer is on its way any more (one sent for a question
   // left open on the previous page, say), so that an answered question does not come back.
   useEffect(() => {
-    if (listAsked || sending) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setListAsked(true);
-    dispatch(fetchYanitlanmamisAnketSorulari(AppConfig.BilKazanAnketId, uyeId));
-  }, [listAsked, sending, dispatch, uyeId]);
+    let active = true;
+    void answersSettled().then(() => {
+      if (!active) return;
+      setListAsked(true);
+      dispatch(fetchYanitlanmamisAnketSorulari(AppConfig.BilKazanAnketId, latest.current.uyeId));
+    });
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
 
   // While a question is open and no answer is on its way, the session remembers it: a reload
   // then answers it as leaving it would.
@@ -99,14 +103,43 @@ export function KnowWinQuestionScreen() {
     if (openQuestion && !awaiting.current) rememberOpenQuestion(openQuestion, uyeId);
   }, [openQuestion, uyeId]);
 
+  /** Sends the answer and acts on the request's outcome: the next step, or the failure dialog. */
   const send = useCallback(
     (optionId: number | undefined, quiet: boolean) => {
       awaiting.current = true;
       clearOpenQuestion();
       request.start({ quiet });
-      dispatch(anketYanıtla(optionId));
+      void dispatch(sendAnswer(optionId)).then((outcome) => {
+        awaiting.current = false;
+        // Left meanwhile (covered by another screen): the outcome is no longer shown here.
+        if (!request.settle()) return;
+        if (FamilyActions.anketYanitla.success.match(outcome)) {
+          dispatch(closeAlertSuccess());
+          setSession((current) => answerAccepted(current, latest.current.question));
+          return;
+        }
+        // Not recorded: the question stays open until it is left.
+        if (!latest.current.session.isQuestionAnswered)
+          rememberOpenQuestion(latest.current.question, latest.current.uyeId);
+        dispatch(
+          setAlertFailure({
+            title: 'Hata Oluştu',
+            details: 'Cevabınız işlenirken bir hata oluştu, lütfen daha sonra tekrar deneyin!',
+            buttons: [
+              {
+                title: 'Tamam',
+                onPress: () => {
+                  // Back to the start, unless the member has gone back already: one step, not two.
+                  if (navigation.isFocused()) navigation.goBack();
+                  callReducerWithType(Families.anketYanitla.reset);
+                },
+              },
+            ],
+          }),
+        );
+      });
     },
-    [dispatch, request],
+    [dispatch, request, navigation],
   );
 
   const finish = useCallback(
@@ -123,39 +156,6 @@ export function KnowWinQuestionScreen() {
     [navigation],
   );
 
-  // The outcome of the answer this screen sent: success or an error, once the request is over.
-  // (A refused check fails at once, so the running flag alone may never be seen set.)
-  useEffect(() => {
-    if (!awaiting.current || sending || (!sent && !answerError)) return;
-    awaiting.current = false;
-    // Left meanwhile (covered by another screen): the outcome is no longer shown here.
-    if (!request.settle()) return;
-    if (sent) {
-      dispatch(closeAlertSuccess());
-      setSession((current) => answerAccepted(current, latest.current.question));
-      return;
-    }
-    // Not recorded: the question stays open until it is left.
-    if (!latest.current.session.isQuestionAnswered)
-      rememberOpenQuestion(latest.current.question, uyeId);
-    dispatch(
-      setAlertFailure({
-        title: 'Hata Oluştu',
-        details: 'Cevabınız işlenirken bir hata oluştu, lütfen daha sonra tekrar deneyin!',
-        buttons: [
-          {
-            title: 'Tamam',
-            onPress: () => {
-              // Back to the start, unless the member has gone back already: one step, not two.
-              if (navigation.isFocused()) navigation.goBack();
-              callReducerWithType(Families.anketYanitla.reset);
-            },
-          },
-        ],
-      }),
-    );
-  }, [sending, sent, answerError, dispatch, navigation, request, uyeId]);
-
   // A list that arrived empty ends the session at once.
   useEffect(() => {
     if (list && !isLoading && session.questionCounter === list.length)
@@ -169,7 +169,7 @@ export function KnowWinQuestionScreen() {
       if (last.isQuestionAnswered || !all || all.length === 0 || awaiting.current) return;
       clearOpenQuestion();
       const index = noAnswerIndex(open);
-      dispatch(anketYanıtla(index >= 0 ? optionsOf(open)[index]?.id : undefined));
+      void dispatch(sendAnswer(index >= 0 ? optionsOf(open)[index]?.id : undefined));
     },
     [dispatch],
   );

@@ -1,7 +1,6 @@
 import type { RootState } from '../../app/store/store';
 import { sessionRecord } from '../../platform/sessionRecord';
-import { unsent, withRequests } from '../../app/requests/requestStep';
-import { FamilyActions as A } from '../../service/actions/familyActions';
+import { sendAnswer } from './answers';
 
 /**
  * The quiz question open on the screen, kept for the session: a reload (or a crash) must not give
@@ -67,8 +66,7 @@ export function answerLeftQuestion(store: StoreLike): () => void {
     done = true;
     stop();
     clearOpenQuestion();
-    if (Number(uyeId) === left.uyeId)
-      store.dispatch(withRequests((r) => r.anketYanıtla(left.secenekId), unsent(A.anketYanitla)));
+    if (Number(uyeId) === left.uyeId) store.dispatch(sendAnswer(left.secenekId));
   };
   stop = store.subscribe(check);
   check();

@@ -1,4 +1,4 @@
-import { readAnswer } from '../answerReaders';
+import { readAnswer } from './readersByFamily';
 import { Families, type FamilyName } from '../actions/types';
 
 /**

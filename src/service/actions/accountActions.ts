@@ -25,8 +25,8 @@ export interface SifremiUnuttumModel {
 export const kullaniciSifremiUnuttum = (model: SifremiUnuttumModel) =>
   request({
     actions: A.kullaniciSifremiUnuttum,
-    call: (c, ok, fail, read) =>
-      c.postKullanıcıSifremiUnuttum(model, (answer) => ok({ code: read(answer)?.response }), fail),
+    call: (c, ok, fail) =>
+      c.postKullanıcıSifremiUnuttum(model, (answer) => ok({ code: answer?.response }), fail),
     failure: byRule(MessageRules.forgottenPassword),
   });
 
@@ -64,8 +64,7 @@ export const deleteOneSignalUserId = () =>
 export const fetchLokasyon = (semtlerDahilMi?: boolean) =>
   request({
     actions: A.lokasyon,
-    call: (c, ok, fail, read) =>
-      c.getLokasyon(semtlerDahilMi, (lokasyon) => ok({ lokasyon: read(lokasyon) }), fail),
+    call: (c, ok, fail) => c.getLokasyon(semtlerDahilMi, (lokasyon) => ok({ lokasyon }), fail),
     failure: errorOnly,
   });
 
@@ -81,10 +80,10 @@ export const setBizeUlasinToDefault = (): Step => send(A.bizeUlasin.reset);
 export const fetchKategoriler = (kategoriTuru?: number) =>
   request({
     actions: A.kategoriler,
-    call: (c, ok, fail, read) =>
+    call: (c, ok, fail) =>
       c.getKategoriler(
         { kategoriTuru },
-        (body) => ok({ kategoriler: { [String(kategoriTuru)]: read(body) } }),
+        (body) => ok({ kategoriler: { [String(kategoriTuru)]: body } }),
         fail,
       ),
     failure: errorOnly,

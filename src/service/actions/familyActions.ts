@@ -65,7 +65,7 @@ const carrying =
 
 /** What each request family's success and failure actions carry. */
 export const FamilyActions = {
-  token: carrying<{ token: Token }>()(F.token),
+  token: carrying<{ token: Token | undefined }>()(F.token),
   /** `lastCallTime` is left out by the cache path, which keeps the stored time. */
   bildiri: carrying<
     { bildiris: BildiriListesi | null; lastCallTime?: number | null },
@@ -79,28 +79,33 @@ export const FamilyActions = {
   cokluMesajOkunduIsaretle: carrying()(F.cokluMesajOkunduIsaretle),
   updateOneSignalUserId: carrying()(F.updateOneSignalUserId),
   deleteOneSignalUserId: carrying()(F.deleteOneSignalUserId),
-  uye: carrying<{ uye: Uye }>()(F.uye),
+  uye: carrying<{ uye: Uye | undefined }>()(F.uye),
   /** The answer body rides along; the slice does not keep it. */
   updateUye: carrying<{ uye: unknown }>()(F.updateUye),
-  createUye: carrying<{ uye: ServiceResponse }>()(F.createUye),
-  uyePuan: carrying<{ uyePuan: KeyedMap<UyePuan> }, KeyedFailureData>()(F.uyePuan),
-  uyePuanGecmisi: carrying<{ uyePuanGecmisi: KeyedMap<UyePuanGecmisi> }, KeyedFailureData>()(
-    F.uyePuanGecmisi,
-  ),
-  uyeSiparisler: carrying<{ siparisler: SiparisListesi }>()(F.uyeSiparisler),
+  createUye: carrying<{ uye: Uye | undefined }>()(F.createUye),
+  uyePuan: carrying<{ uyePuan: KeyedMap<UyePuan | undefined> }, KeyedFailureData>()(F.uyePuan),
+  uyePuanGecmisi: carrying<
+    { uyePuanGecmisi: KeyedMap<UyePuanGecmisi | undefined> },
+    KeyedFailureData
+  >()(F.uyePuanGecmisi),
+  uyeSiparisler: carrying<{ siparisler: SiparisListesi | undefined }>()(F.uyeSiparisler),
   createSiparis: carrying<{ siparis: ServiceResponse }>()(F.createSiparis),
   createAlisveris: carrying<{ alisveris: unknown }>()(F.createAlisveris),
   uyeyeBagliNesneler: carrying<{ nesneler: UnreadAnswer }>()(F.uyeyeBagliNesneler),
-  siparisSevkiyatDurumu: carrying<{ sevkiyatDurumu: SevkiyatDurumu[] }>()(F.siparisSevkiyatDurumu),
+  siparisSevkiyatDurumu: carrying<{ sevkiyatDurumu: SevkiyatDurumu[] | undefined }>()(
+    F.siparisSevkiyatDurumu,
+  ),
   yanitlanmamisIlkAnketSorusu: carrying<{ yanitlanmamisIlkAnketSorusu: UnreadAnswer }>()(
     F.yanitlanmamisIlkAnketSorusu,
   ),
-  yanitlanmamisAnketSorulari: carrying<{ yanitlanmamisAnketSorulari: AnketSorusu[] }>()(
+  yanitlanmamisAnketSorulari: carrying<{ yanitlanmamisAnketSorulari: AnketSorusu[] | undefined }>()(
     F.yanitlanmamisAnketSorulari,
   ),
-  anketYanitOzetleri: carrying<{ anketYanitOzetleri: AnketYanitOzeti[] }>()(F.anketYanitOzetleri),
+  anketYanitOzetleri: carrying<{ anketYanitOzetleri: AnketYanitOzeti[] | undefined }>()(
+    F.anketYanitOzetleri,
+  ),
   anketYanitla: carrying()(F.anketYanitla),
-  anketYanitlaSecenekRapor: carrying<{ anketYanitlaSecenekRapor: SecenekRaporu[] }>()(
+  anketYanitlaSecenekRapor: carrying<{ anketYanitlaSecenekRapor: SecenekRaporu[] | undefined }>()(
     F.anketYanitlaSecenekRapor,
   ),
   lokasyon: carrying<{ lokasyon: UnreadAnswer }>()(F.lokasyon),
@@ -109,7 +114,7 @@ export const FamilyActions = {
   unutulanSifreyiDegistir: carrying()(F.unutulanSifreyiDegistir),
   sifreDegistir: carrying()(F.sifreDegistir),
   /** The data of a success is the stored file's record itself, not wrapped in a field. */
-  imageUpload: carrying<YuklenenDosya>()(F.imageUpload),
+  imageUpload: carrying<YuklenenDosya | undefined>()(F.imageUpload),
   kategoriler: carrying<{ kategoriler: KeyedMap<UnreadAnswer> }>()(F.kategoriler),
 };
 

@@ -4,7 +4,6 @@ import { messageFor, type MessageRule } from '../errors/messages';
 import type { AppState, BildiriState } from '../slices';
 import type { FamilyActionSet, GuardFailure } from './familyActions';
 import type { FailureData, KorvelAction } from './outcomes';
-import { readAnswer } from '../answers';
 import { AppInitializationError } from './types';
 
 /** What a deferred step needs of the state: the guard's flag and the notice cache. */
@@ -37,8 +36,6 @@ export interface RequestPlan<
     client: ServiceClient,
     ok: (data?: SD) => void,
     fail: (error: ServiceError) => void,
-    /** The client's answer read through the family's record schema (`answers.ts`). */
-    read: <V>(value: V) => V,
   ) => void;
   failure: (error: ServiceError) => FD;
 }
@@ -97,7 +94,6 @@ export function request<
         (error) => {
           if (current()) send(actions.failure(plan.failure(error)));
         },
-        (value) => readAnswer(actions.family, value),
       );
     });
 }

@@ -1,6 +1,5 @@
 import { serviceClient, type BildiriQuery } from '../client/ServiceClient';
 import { isRefusal, type ServiceError } from '../client/ServiceError';
-import { readAnswer } from '../answers';
 import { Messages, MessageRules } from '../errors/messages';
 import type { Alisveris, Uye, UyeFields } from '../records';
 import { FamilyActions as A, SingleActions } from './familyActions';
@@ -32,8 +31,8 @@ export const fetchToken = (username?: string, password?: string, isFreeLogin?: b
   request({
     actions: A.token,
     guard: false,
-    call: (c, ok, fail, read) =>
-      c.login({ username, password, isFreeLogin }, (token) => ok({ token: read(token) }), fail),
+    call: (c, ok, fail) =>
+      c.login({ username, password, isFreeLogin }, (token) => ok({ token }), fail),
     // Only a refusal blames the user name or the PIN; no answer is a connection failure.
     failure: (error: ServiceError) => ({
       error,
@@ -112,8 +111,7 @@ export const fetchBildiriler =
       query,
       (answer) => {
         if (!current()) return;
-        const bildiris = readAnswer(A.bildiri.family, answer);
-        dispatch(A.bildiri.success({ bildiris, lastCallTime: Date.now() }));
+        dispatch(A.bildiri.success({ bildiris: answer ?? null, lastCallTime: Date.now() }));
       },
       (error) => {
         if (!current()) return;
@@ -151,16 +149,14 @@ const noticeQuery = (
 export const fetchVideolar = (...args: NoticeArgs) =>
   request({
     actions: A.video,
-    call: (c, ok, fail, read) =>
-      c.getVideolar(noticeQuery(...args), (videos) => ok({ videos: read(videos) }), fail),
+    call: (c, ok, fail) => c.getVideolar(noticeQuery(...args), (videos) => ok({ videos }), fail),
     failure: errorOnly,
   });
 
 export const fetchDuyurular = (...args: NoticeArgs) =>
   request({
     actions: A.duyuru,
-    call: (c, ok, fail, read) =>
-      c.getDuyurular(noticeQuery(...args), (duyurus) => ok({ duyurus: read(duyurus) }), fail),
+    call: (c, ok, fail) => c.getDuyurular(noticeQuery(...args), (duyurus) => ok({ duyurus }), fail),
     failure: errorOnly,
   });
 
@@ -169,17 +165,17 @@ export const fetchDuyurular = (...args: NoticeArgs) =>
 export const fetchUye = (uyeId?: Id) =>
   request({
     actions: A.uye,
-    call: (c, ok, fail, read) => c.getUye(uyeId, (uye) => ok({ uye: read(uye) }), fail),
+    call: (c, ok, fail) => c.getUye(uyeId, (uye) => ok({ uye }), fail),
     failure: byRule(MessageRules.member),
   });
 
 export const fetchUyePuan = (uyeId?: Id, kampanyaId?: Id) =>
   request({
     actions: A.uyePuan,
-    call: (c, ok, fail, read) =>
+    call: (c, ok, fail) =>
       c.getUyePuan(
         { uyeId, kampanyaId },
-        (uyePuan) => ok({ uyePuan: keyedBy(kampanyaId, read(uyePuan)) }),
+        (uyePuan) => ok({ uyePuan: keyedBy(kampanyaId, uyePuan) }),
         fail,
       ),
     failure: keyedFailure(kampanyaId),
@@ -194,10 +190,10 @@ export const fetchUyePuanGecmisi = (
 ) =>
   request({
     actions: A.uyePuanGecmisi,
-    call: (c, ok, fail, read) =>
+    call: (c, ok, fail) =>
       c.getUyePuanGecmisi(
         { uyeId, kampanyaId, skip, take, zamanaGoreTersSirala },
-        (gecmis) => ok({ uyePuanGecmisi: keyedBy(kampanyaId, read(gecmis)) }),
+        (gecmis) => ok({ uyePuanGecmisi: keyedBy(kampanyaId, gecmis) }),
         fail,
       ),
     failure: keyedFailure(kampanyaId),
@@ -207,22 +203,18 @@ export const fetchUyePuanGecmisi = (
 export const fetchUyeSiparisler = (uyeId?: Id, take?: number, skip?: number) =>
   request({
     actions: A.uyeSiparisler,
-    call: (c, ok, fail, read) =>
-      c.getSiparisler(
-        { uyeId, take, skip },
-        (siparisler) => ok({ siparisler: read(siparisler) }),
-        fail,
-      ),
+    call: (c, ok, fail) =>
+      c.getSiparisler({ uyeId, take, skip }, (siparisler) => ok({ siparisler }), fail),
     failure: withText(Messages.iletisimHatasi),
   });
 
 export const fetchSiparisSevkiyatDurumu = (uyeId?: Id, siparisId?: Id) =>
   request({
     actions: A.siparisSevkiyatDurumu,
-    call: (c, ok, fail, read) =>
+    call: (c, ok, fail) =>
       c.getSiparisSevkiyatDurumu(
         { id: uyeId, siparisId },
-        (sevkiyatDurumu) => ok({ sevkiyatDurumu: read(sevkiyatDurumu) }),
+        (sevkiyatDurumu) => ok({ sevkiyatDurumu }),
         fail,
       ),
     failure: withText(Messages.iletisimHatasi),
@@ -234,7 +226,7 @@ export const setFetchSiparisSevkiyatDurumuToDefault = (): Step =>
 export const updateUyeFields = (uyeId?: Id, fields?: UyeFields) =>
   request({
     actions: A.updateUye,
-    call: (c, ok, fail, read) => c.patchUye(uyeId, fields, (uye) => ok({ uye: read(uye) }), fail),
+    call: (c, ok, fail) => c.patchUye(uyeId, fields, (uye) => ok({ uye }), fail),
     failure: byRule(MessageRules.memberSave),
   });
 
@@ -257,7 +249,7 @@ export const uploadImage = (imageUri: string, extension?: string) =>
   request({
     actions: A.imageUpload,
     guard: false,
-    call: (c, ok, fail, read) =>
+    call: (c, ok, fail) =>
       c.postImage(
         {
           imageUri,
@@ -265,7 +257,7 @@ export const uploadImage = (imageUri: string, extension?: string) =>
           extension,
         },
         // The body itself is the data, not wrapped in a field.
-        (response) => ok(read(response)?.data ?? undefined),
+        (response) => ok(response?.data ?? undefined),
         fail,
       ),
     failure: withText(Messages.resimYuklenemedi),
@@ -274,7 +266,7 @@ export const uploadImage = (imageUri: string, extension?: string) =>
 export const createUye = (uye?: Uye) =>
   request({
     actions: A.createUye,
-    call: (c, ok, fail, read) => c.postUye(uye, (response) => ok({ uye: read(response) }), fail),
+    call: (c, ok, fail) => c.postUye(uye, (response) => ok({ uye: response }), fail),
     failure: byRule(MessageRules.memberSave),
   });
 
@@ -283,19 +275,15 @@ export const setCreateUyeToDefault = (): Step => send(A.createUye.reset);
 export const updateUyeModel = (uye: Uye, uyeId?: Id) =>
   request({
     actions: A.updateUye,
-    call: (c, ok, fail, read) => c.putUye(uyeId, uye, (body) => ok({ uye: read(body) }), fail),
+    call: (c, ok, fail) => c.putUye(uyeId, uye, (body) => ok({ uye: body }), fail),
     failure: errorOnly,
   });
 
 export const fetchUyeyeBagliNesneler = (take?: number, skip?: number, baglantiId?: Id) =>
   request({
     actions: A.uyeyeBagliNesneler,
-    call: (c, ok, fail, read) =>
-      c.getUyeyeBagliNesneler(
-        { take, skip, baglantiId },
-        (nesneler) => ok({ nesneler: read(nesneler) }),
-        fail,
-      ),
+    call: (c, ok, fail) =>
+      c.getUyeyeBagliNesneler({ take, skip, baglantiId }, (nesneler) => ok({ nesneler }), fail),
     failure: withText(Messages.iletisimHatasi),
   });
 
@@ -312,7 +300,7 @@ export const createSiparis = (
 ) =>
   request({
     actions: A.createSiparis,
-    call: (c, ok, fail, read) =>
+    call: (c, ok, fail) =>
       c.postSiparis(
         {
           uyeId,
@@ -323,7 +311,7 @@ export const createSiparis = (
           ozelPuanMaliyeti,
           tercihEdilenOzelSeriNo,
         },
-        (siparis) => ok({ siparis: read(siparis) }),
+        (siparis) => ok({ siparis }),
         fail,
       ),
     failure: byRule(MessageRules.order),
@@ -332,13 +320,8 @@ export const createSiparis = (
 export const createAlisveris = (alisveris: Alisveris, firmaId: Id) =>
   request({
     actions: A.createAlisveris,
-    call: (c, ok, fail, read) =>
-      c.postAlisveris(
-        alisveris,
-        firmaId,
-        (response) => ok({ alisveris: read(response)?.data }),
-        fail,
-      ),
+    call: (c, ok, fail) =>
+      c.postAlisveris(alisveris, firmaId, (response) => ok({ alisveris: response?.data }), fail),
     failure: byRule(MessageRules.purchase),
   });
 
@@ -354,10 +337,10 @@ export const fetchHediyeler = (
 ) =>
   request({
     actions: A.hediye,
-    call: (c, ok, fail, read) =>
+    call: (c, ok, fail) =>
       c.getHediyeler(
         { skip, take, kampanyaId, kategoriId, altKategorilerDahilMi, pasiflerDahilMi },
-        (hediyes) => ok({ hediyes: read(hediyes), kampanyaId }),
+        (hediyes) => ok({ hediyes: hediyes, kampanyaId }),
         fail,
       ),
     failure: withText(Messages.iletisimHatasi),
@@ -366,12 +349,8 @@ export const fetchHediyeler = (
 export const fetchMesajlar = (skip?: number, take?: number, okunanlarDahilMi?: boolean) =>
   request({
     actions: A.mesaj,
-    call: (c, ok, fail, read) =>
-      c.getMesajlar(
-        { skip, take, okunanlarDahilMi },
-        (mesajs) => ok({ mesajs: read(mesajs) }),
-        fail,
-      ),
+    call: (c, ok, fail) =>
+      c.getMesajlar({ skip, take, okunanlarDahilMi }, (mesajs) => ok({ mesajs }), fail),
     failure: withText(Messages.iletisimHatasi),
   });
 

@@ -1,4 +1,4 @@
-import { Families as F, SingleTypes as T } from './types';
+import { Families as F, SingleTypes as ST } from './types';
 
 /**
  * The reset groups, in order. Sign-out sends every type of every group in this order; screens name
@@ -6,13 +6,13 @@ import { Families as F, SingleTypes as T } from './types';
  */
 export const ResetGroups = {
   UYE: [
-    T.UYE_RESET_STATE,
+    ST.UYE_RESET_STATE,
     F.uye.reset,
     F.createUye.reset,
     F.uyePuan.reset,
     F.createAlisveris.reset,
     F.updateUye.reset,
-    T.SET_CREATING_ANKET_YANITLA_DEFAULT,
+    ST.SET_CREATING_ANKET_YANITLA_DEFAULT,
     F.uyePuanGecmisi.reset,
     F.uyeSiparisler.reset,
     F.createSiparis.reset,
@@ -23,7 +23,7 @@ export const ResetGroups = {
     F.kullaniciSifremiUnuttum.reset,
   ],
   ANKET: [F.anketYanitla.reset, F.anketYanitOzetleri.reset, F.yanitlanmamisIlkAnketSorusu.reset],
-  AUTH: [T.SET_TOKEN_TO_DEFAULT, F.token.reset],
+  AUTH: [ST.SET_TOKEN_TO_DEFAULT, F.token.reset],
   BIZEULASIN: [F.bizeUlasin.reset],
   DUYURU: [F.duyuru.reset],
   HEDIYE: [F.hediye.reset],

@@ -6,10 +6,10 @@ type Id = number | string;
 export const fetchYanitlanmamisAnketSorulari = (anketId?: Id, uyeId?: Id) =>
   request({
     actions: A.yanitlanmamisAnketSorulari,
-    call: (c, ok, fail, read) =>
+    call: (c, ok, fail) =>
       c.getYanitlanmamisAnketSorulari(
         { anketId, uyeId },
-        (sorular) => ok({ yanitlanmamisAnketSorulari: read(sorular) }),
+        (sorular) => ok({ yanitlanmamisAnketSorulari: sorular }),
         fail,
       ),
     failure: errorOnly,
@@ -22,10 +22,10 @@ export const fetchYanitlanmamisIlkAnketSorusu = (
 ) =>
   request({
     actions: A.yanitlanmamisIlkAnketSorusu,
-    call: (c, ok, fail, read) =>
+    call: (c, ok, fail) =>
       c.getYanitlanmamisIlkAnketSorusu(
         { anketId, kampanyaId, sorularRasgeleMiSecilsin },
-        (soru) => ok({ yanitlanmamisIlkAnketSorusu: read(soru) }),
+        (soru) => ok({ yanitlanmamisIlkAnketSorusu: soru }),
         fail,
       ),
     failure: errorOnly,
@@ -34,11 +34,11 @@ export const fetchYanitlanmamisIlkAnketSorusu = (
 export const fetchAnketYanitOzetleri = (anketIdleri?: Id[], kampanyaId?: Id) =>
   request({
     actions: A.anketYanitOzetleri,
-    call: (c, ok, fail, read) =>
+    call: (c, ok, fail) =>
       c.getAnketYanitOzetleri(
         anketIdleri,
         kampanyaId,
-        (ozetler) => ok({ anketYanitOzetleri: read(ozetler) }),
+        (ozetler) => ok({ anketYanitOzetleri: ozetler }),
         fail,
       ),
     failure: errorOnly,
@@ -47,10 +47,10 @@ export const fetchAnketYanitOzetleri = (anketIdleri?: Id[], kampanyaId?: Id) =>
 export const fetchAnketYanitlaSecenekRapor = (secenekId?: Id, metinCevap?: string) =>
   request({
     actions: A.anketYanitlaSecenekRapor,
-    call: (c, ok, fail, read) =>
+    call: (c, ok, fail) =>
       c.getAnketYanitlaSecenekRapor(
         { secenekId, metinCevap },
-        (rapor) => ok({ anketYanitlaSecenekRapor: read(rapor) }),
+        (rapor) => ok({ anketYanitlaSecenekRapor: rapor }),
         fail,
       ),
     failure: errorOnly,

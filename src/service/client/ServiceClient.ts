@@ -103,7 +103,11 @@ export class ServiceClient {
    * sign-in. Should that member request fail, a later anonymous answer counts again.
    * Likewise the answer to a member sign-in that a later one or a sign-out has overtaken is dropped.
    */
-  login(params: LoginParams, onSuccess?: OnSuccess<Token>, onFailure?: OnFailure): void {
+  login(
+    params: LoginParams,
+    onSuccess?: OnSuccess<Token | undefined>,
+    onFailure?: OnFailure,
+  ): void {
     const anonymous = params?.isFreeLogin === true;
     const ticket = ++this.loginTickets;
     if (!anonymous) this.memberLogin = { ticket, failed: false };
@@ -151,7 +155,7 @@ export class ServiceClient {
    */
   postImage(
     params: { imageUri?: string; imageName?: string; extension?: string },
-    ok?: OnSuccess<ServiceResponse<YuklenenDosya>>,
+    ok?: OnSuccess<ServiceResponse<YuklenenDosya | undefined>>,
     fail?: OnFailure,
   ): void {
     uploadImage(params, this.moment(this.uploadTimeoutMs), ok, fail);
@@ -207,23 +211,23 @@ export class ServiceClient {
   }
 
   /** The method of an operation without parameters: the success and the failure callback. */
-  private none<T>(op: Operation<[], T>) {
+  private none<T, B>(op: Operation<[], T, B>) {
     return (ok?: OnSuccess<T>, fail?: OnFailure): void => this.send(op, [], ok, fail);
   }
 
   /** The method of an operation of one parameter, then the success and the failure callback. */
-  private one<A, T>(op: Operation<[A], T>) {
+  private one<A, T, B>(op: Operation<[A], T, B>) {
     return (a: A, ok?: OnSuccess<T>, fail?: OnFailure): void => this.send(op, [a], ok, fail);
   }
 
   /** The method of an operation of two parameters, then the success and the failure callback. */
-  private two<A, B, T>(op: Operation<[A, B], T>) {
-    return (a: A, b: B, ok?: OnSuccess<T>, fail?: OnFailure): void =>
+  private two<A, C, T, Body>(op: Operation<[A, C], T, Body>) {
+    return (a: A, b: C, ok?: OnSuccess<T>, fail?: OnFailure): void =>
       this.send(op, [a, b], ok, fail);
   }
 
-  private send<P extends readonly unknown[], T>(
-    op: Operation<P, T>,
+  private send<P extends readonly unknown[], T, B>(
+    op: Operation<P, T, B>,
     params: P,
     onSuccess: OnSuccess<T>,
     onFailure: OnFailure,

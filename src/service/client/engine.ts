@@ -1,4 +1,4 @@
-import { readersReady } from '../answers';
+import { readWith, YuklenenDosyaSchema } from '../schemas';
 import { FetchLike, HttpOutcome, HttpRequest, sendRequest } from './http';
 import {
   checkError,
@@ -8,7 +8,7 @@ import {
 } from './ServiceError';
 import { buildUploadBody } from './uploadBody';
 import type { YuklenenDosya } from '../records';
-import { body, CheckMessages, missing, type Operation, type Roots } from './wire';
+import { CheckMessages, missing, type AnswerSchema, type Operation, type Roots } from './wire';
 
 export type OnSuccess<T> = ((value: T) => void) | undefined;
 export type OnFailure = ((error: ServiceError) => void) | undefined;
@@ -26,8 +26,8 @@ export interface Moment {
  * Runs one operation of the table: the check, then one request, then exactly one callback. A
  * fault while the request is built or the answer mapped is reported as a failure.
  */
-export function runOperation<P extends readonly unknown[], T>(
-  op: Operation<P, T>,
+export function runOperation<P extends readonly unknown[], T, B>(
+  op: Operation<P, T, B>,
   params: P,
   at: Moment,
   onSuccess: OnSuccess<T>,
@@ -53,8 +53,8 @@ export function runOperation<P extends readonly unknown[], T>(
     settle(onFailure, transportError('Request could not be built'));
     return;
   }
-  readable(sendRequest(at.fetch, request)).then((outcome) =>
-    finish(op.result, outcome, onSuccess, onFailure),
+  void sendRequest(at.fetch, request).then((outcome) =>
+    finish(op.result, read(op.answer, outcome), onSuccess, onFailure),
   );
 }
 
@@ -65,7 +65,7 @@ export function runOperation<P extends readonly unknown[], T>(
 export function uploadImage(
   params: { imageUri?: string; imageName?: string; extension?: string },
   at: Moment,
-  onSuccess: OnSuccess<ServiceResponse<YuklenenDosya>>,
+  onSuccess: OnSuccess<ServiceResponse<YuklenenDosya | undefined>>,
   onFailure: OnFailure,
 ): void {
   const { imageUri, imageName, extension } = params ?? {};
@@ -80,45 +80,39 @@ export function uploadImage(
   buildUploadBody(uri, String(imageName), type)
     .then(async (upload) => {
       if (upload.contentType) sent['Content-Type'] = upload.contentType;
-      const outcome = await readable(
-        sendRequest(at.fetch, {
-          method: 'POST',
-          url: `${at.roots.firm}/upload`,
-          headers: sent,
-          body: upload.body,
-          timeoutMs: at.timeoutMs,
-          expectBody: true,
-        }),
-      );
+      const outcome = await sendRequest(at.fetch, {
+        method: 'POST',
+        url: `${at.roots.firm}/upload`,
+        headers: sent,
+        body: upload.body,
+        timeoutMs: at.timeoutMs,
+        expectBody: true,
+      });
       finish(uploaded, outcome, onSuccess, onFailure);
     })
     .catch(() => settle(onFailure, transportError('Image could not be read')));
 }
 
 /**
- * The outcome once the readers of the answers are there (in the browser they load with the first
- * request, beside it). An answer that came while they could not be loaded cannot be read: a
- * failure, as one that did not come.
+ * The answer with its body read through the operation's schema: the one place where the service's
+ * answers are checked, as they arrive. A body that does not match reads as absent.
  */
-function readable(sent: Promise<HttpOutcome>): Promise<HttpOutcome> {
-  const ready = readersReady();
-  if (!ready) return sent;
-  return Promise.all([sent, ready]).then(
-    ([outcome]) => outcome,
-    () =>
-      sent.then(
-        (outcome): HttpOutcome =>
-          outcome.ok
-            ? { ok: false, error: transportError('Answer could not be read', outcome.response) }
-            : outcome,
-      ),
-  );
+function read<B>(
+  answer: AnswerSchema<B> | undefined,
+  outcome: HttpOutcome,
+): HttpOutcome<B | undefined> {
+  // An operation without a schema declares its body `unknown` (see `Operation`): passed on unread.
+  if (!answer || !outcome.ok) return outcome as HttpOutcome<B | undefined>;
+  return {
+    ok: true,
+    response: { ...outcome.response, data: readWith(answer, outcome.response.data) },
+  };
 }
 
 /** The whole answer of an upload, with the record of the stored file. */
-const uploaded = (response: ServiceResponse): ServiceResponse<YuklenenDosya> => ({
+const uploaded = (response: ServiceResponse): ServiceResponse<YuklenenDosya | undefined> => ({
   status: response.status,
-  data: body<YuklenenDosya>()(response),
+  data: readWith(YuklenenDosyaSchema, response.data),
 });
 
 /** The token (the stored one unless another is named, none for 'none'), and the JSON type. */
@@ -135,9 +129,9 @@ function headers(
   return result;
 }
 
-function finish<T>(
-  result: (response: ServiceResponse) => T,
-  outcome: HttpOutcome,
+function finish<T, B>(
+  result: (response: ServiceResponse<B>) => T,
+  outcome: HttpOutcome<B>,
   onSuccess: OnSuccess<T>,
   onFailure: OnFailure,
 ): void {

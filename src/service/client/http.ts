@@ -18,8 +18,8 @@ export interface HttpRequest {
   expectBody: boolean;
 }
 
-export type HttpOutcome =
-  | { ok: true; response: ServiceResponse }
+export type HttpOutcome<B = unknown> =
+  | { ok: true; response: ServiceResponse<B> }
   | { ok: false; error: ServiceError };
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;

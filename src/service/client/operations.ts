@@ -6,16 +6,14 @@ import type {
   BildiriListesi,
   SecenekRaporu,
   SevkiyatDurumu,
-  SifreHatirlatmaCevabi,
   SiparisListesi,
-  Token,
   UnreadAnswer,
   Uye,
   UyeFields,
   UyePuan,
   UyePuanGecmisi,
 } from '../records';
-import { readNoticeList } from '../answers';
+import * as S from '../schemas';
 import { SifreHatırlatmaYontemi, VwDosyaTur, VwKategoriTuru } from './codes';
 import { transportError, type ServiceResponse } from './ServiceError';
 import {
@@ -33,6 +31,7 @@ import {
   list,
   missing,
   nothing,
+  type AnswerSchema,
   type Operation,
   operation,
   type Roots,
@@ -45,12 +44,15 @@ export type { BildiriQuery, LoginParams } from './wire';
 
 const json = (value: unknown): string => JSON.stringify(value);
 
-/** The notice list of an answer, for the operations that map it. */
-const listeOf = (response: ServiceResponse): Bildiri[] =>
-  readNoticeList(response.data)?.liste ?? [];
+/** The notice list of an answer (read with its schema), for the operations that map it. */
+const listeOf = (response: ServiceResponse<BildiriListesi | undefined>): Bildiri[] =>
+  response.data?.liste ?? [];
 
 /** The notice request, of the kind the caller names or of one kind of its own. */
-const notices = <T>(tur: number | undefined, result: (response: ServiceResponse) => T) =>
+const notices = <T>(
+  tur: number | undefined,
+  result: (response: ServiceResponse<BildiriListesi | undefined>) => T,
+) =>
   operation({
     method: 'GET',
     address: ({ firm }: Roots, q: BildiriQuery) =>
@@ -61,6 +63,7 @@ const notices = <T>(tur: number | undefined, result: (response: ServiceResponse)
       `&tarihKontroluYapilmasin=${flag(q?.tarihKontroluYapilmasin, true)}`,
     auth: (q) => (missing(q?.publicToken) ? undefined : String(q?.publicToken)),
     check: { message: M.bildiriTuru, fails: (q) => missing(tur ?? q?.tur) },
+    answer: S.BildiriListesiSchema,
     result,
   });
 
@@ -68,11 +71,12 @@ const notices = <T>(tur: number | undefined, result: (response: ServiceResponse)
 const firstFileUrl = (notice: Bildiri, tur: number): string | undefined =>
   notice?.dosyalar?.find((dosya) => dosya?.tur === tur)?.url;
 
-/** A GET with the stored token whose success gives the body. */
-const read = <P extends readonly unknown[], T>(
+/** A GET with the stored token whose success gives the body, read with `answer` when given. */
+const read = <P extends readonly unknown[], B>(
   address: (roots: Roots, ...params: P) => string,
-  check?: Operation<P, T>['check'],
-) => operation<P, T>({ method: 'GET', address, check, result: body<T>() });
+  check?: Operation<P, B>['check'],
+  answer?: AnswerSchema<B>,
+) => operation<P, B | undefined, B>({ method: 'GET', address, check, answer, result: body });
 
 /**
  * One record per operation of the loyalty service; `ServiceClient` has a method of each name.
@@ -93,11 +97,12 @@ export const operations = {
       message: M.parametreleriBosBirakmayin,
       fails: (p) => p?.isFreeLogin !== true && anyMissing(p?.username, p?.password),
     },
-    result: body<Token>(),
+    answer: S.TokenSchema,
+    result: body,
   }),
 
   // ---- notices ----------------------------------------------------------------------------
-  getBildiriler: notices(undefined, body<BildiriListesi>()),
+  getBildiriler: notices(undefined, body),
   /** The files of the first notice; an empty list is a failure. */
   getResimler: notices(VwKategoriTuru.Bildiri_Resim, (response) => {
     const first = listeOf(response)[0];
@@ -128,10 +133,12 @@ export const operations = {
       message: M.uyeId,
       fails: missing,
     },
+    S.UyeSchema,
   ),
   getUyePuan: read<[p: { uyeId?: Id; kampanyaId?: Id }], UyePuan>(
     ({ firm }: Roots, p) => `${firm}/uye/${v(p?.uyeId)}/puan/${v(p?.kampanyaId)}`,
     { message: M.parametreleriDoldurun, fails: (p) => anyMissing(p?.uyeId, p?.kampanyaId) },
+    S.UyePuanSchema,
   ),
   getUyePuanGecmisi: read<
     [
@@ -149,6 +156,7 @@ export const operations = {
       `${firm}/uye/${v(p?.uyeId)}/puangecmisi/${v(p?.kampanyaId)}?&skip=${page(p?.skip)}` +
       `&take=${page(p?.take)}&zamanaGoreTersSirala=${flag(p?.zamanaGoreTersSirala, true)}`,
     { message: M.parametreleriDoldurun, fails: (p) => anyMissing(p?.uyeId, p?.kampanyaId) },
+    S.UyePuanGecmisiSchema,
   ),
   patchUye: operation({
     method: 'PATCH',
@@ -174,7 +182,8 @@ export const operations = {
     auth: 'none',
     body: json,
     check: { message: M.yeniUye, fails: (uye) => !uye },
-    result: whole,
+    answer: S.UyeSchema,
+    result: body,
   }),
   getUyeyeBagliNesneler: read<[p: { skip?: number; take?: number; baglantiId?: Id }], UnreadAnswer>(
     ({ firm }: Roots, p) =>
@@ -188,10 +197,12 @@ export const operations = {
     ({ firm }: Roots, p) =>
       `${firm}/uye/${v(p?.uyeId)}/siparis?&skip=${page(p?.skip)}&take=${page(p?.take)}`,
     { message: M.eksikGondermeyin, fails: (p) => missing(p?.uyeId) },
+    S.SiparisListesiSchema,
   ),
-  getSiparisSevkiyatDurumu: read<[p: { id?: Id; siparisId?: Id }], SevkiyatDurumu[]>(
+  getSiparisSevkiyatDurumu: read<[p: { id?: Id; siparisId?: Id }], SevkiyatDurumu[] | undefined>(
     ({ firm }: Roots, p) => `${firm}/uye/${v(p?.id)}/siparis/${v(p?.siparisId)}/sevkiyatdurumu`,
     { message: M.anketUyeId, fails: (p) => anyMissing(p?.id, p?.siparisId) },
+    S.SevkiyatDurumuListSchema,
   ),
   /** Only a missing value is written "null" here; an `adet` of 0 is "0". */
   postSiparis: operation({
@@ -255,7 +266,10 @@ export const operations = {
     address: ({ firm }: Roots, p: { skip?: number; take?: number; okunanlarDahilMi?: boolean }) =>
       `${firm}/mesaj?&skip=${page(p?.skip)}&take=${page(p?.take)}` +
       `&okunanlarDahilMi=${flag(p?.okunanlarDahilMi, true)}`,
-    result: (response): UnreadAnswer => body<{ liste?: unknown } | undefined>()(response)?.liste,
+    result: (response): UnreadAnswer => {
+      const answer: unknown = response.data;
+      return answer && typeof answer === 'object' && 'liste' in answer ? answer.liste : undefined;
+    },
   }),
   patchOkunduIsaretle: operation({
     method: 'PATCH',
@@ -272,10 +286,11 @@ export const operations = {
   }),
 
   // ---- surveys ----------------------------------------------------------------------------
-  getYanitlanmamisAnketSorulari: read<[p: { anketId?: Id; uyeId?: Id }], AnketSorusu[]>(
+  getYanitlanmamisAnketSorulari: read<[p: { anketId?: Id; uyeId?: Id }], AnketSorusu[] | undefined>(
     ({ firm }: Roots, p) =>
       `${firm}/anket/yanitlanmamisanketsorulari?anketId=${v(p?.anketId)}&uyeId=${v(p?.uyeId)}`,
     { message: M.anketUyeId, fails: (p) => anyMissing(p?.anketId, p?.uyeId) },
+    S.AnketSorusuListSchema,
   ),
   /** The parameter `sorularRasgeleMiSecilsin` goes out as the key `sorularRastgeleMiSecilsin`. */
   getYanitlanmamisIlkAnketSorusu: read<
@@ -290,16 +305,21 @@ export const operations = {
   /** An empty id list sends one empty "anketIdleri=". */
   getAnketYanitOzetleri: read<
     [anketIdleri: Id[] | undefined, kampanyaId: Id | undefined],
-    AnketYanitOzeti[]
+    AnketYanitOzeti[] | undefined
   >(
     ({ firm }: Roots, anketIdleri, kampanyaId) =>
       `${firm}/anket/anketyanitozetleri?kampanyaId=${v(kampanyaId)}` +
       `&anketIdleri=${(anketIdleri ?? []).map(v).join('&anketIdleri=')}`,
     { message: M.kampanyaIdBos, fails: (_ids, kampanyaId) => missing(kampanyaId) },
+    S.AnketYanitOzetiListSchema,
   ),
-  getAnketYanitlaSecenekRapor: read<[p: { secenekId?: Id; metinCevap?: string }], SecenekRaporu[]>(
+  getAnketYanitlaSecenekRapor: read<
+    [p: { secenekId?: Id; metinCevap?: string }],
+    SecenekRaporu[] | undefined
+  >(
     ({ firm }: Roots, p) => `${firm}/anket/anketyanitlasecenekraporgetir/${v(p?.secenekId)}`,
     { message: M.anketKampanyaId, fails: (p) => missing(p?.secenekId) },
+    S.SecenekRaporuListSchema,
   ),
   /** The body holds `metinCevap` only when a non-empty answer text is given. */
   postAnketYanitla: operation({
@@ -339,7 +359,8 @@ export const operations = {
         SadeceKodGonderilsin: p?.SadeceKodGonderilsin ?? true,
       }),
     check: { message: M.modelEksiksiz, fails: (p) => anyMissing(p?.TekilBilgi, p?.KampanyaId) },
-    result: body<SifreHatirlatmaCevabi>(),
+    answer: S.SifreHatirlatmaCevabiSchema,
+    result: body,
     needsBody: true,
   }),
   postUnutulanSifreyiDegistir: operation({
@@ -387,6 +408,6 @@ export const operations = {
     address: ({ plain }: Roots, semtlerDahilMi: boolean | undefined) =>
       `${plain}/lokasyon?semtlerDahilMi=${flag(semtlerDahilMi, false)}`,
     auth: 'none',
-    result: body<UnreadAnswer>(),
+    result: body,
   }),
 } as const;

@@ -1,3 +1,4 @@
+import type { GenericSchema } from '../valibot';
 import type { HttpMethod } from './http';
 import type { ServiceResponse } from './ServiceError';
 
@@ -5,7 +6,7 @@ import type { ServiceResponse } from './ServiceError';
  * What one operation of the service client sends and what its success gives: one typed record
  * per operation (see `operations.ts`); `ServiceClient` runs any of them.
  */
-export interface Operation<P extends readonly unknown[], T> {
+export interface Operation<P extends readonly unknown[], T, B = unknown> {
   method: HttpMethod;
   /** The whole address, from the roots of the settings and the operation's parameters. */
   address: (roots: Roots, ...params: P) => string;
@@ -20,8 +21,14 @@ export interface Operation<P extends readonly unknown[], T> {
   body?: (...params: P) => string | undefined;
   /** The parameter check: when `fails`, the check message is reported and nothing is sent. */
   check?: { message: string; fails: (...params: P) => boolean };
-  /** The value the success callback receives. */
-  result: (response: ServiceResponse) => T;
+  /**
+   * The schema of the answer's body (`schemas.ts`): the engine reads the body with it as the
+   * answer arrives, and a value that does not match reads as absent. Without one the body is
+   * passed on unread (answers the app does not read, or reads as they are).
+   */
+  answer?: AnswerSchema<B>;
+  /** The value the success callback receives, from the answer with its body read. */
+  result: (response: ServiceResponse<B | undefined>) => T;
   /** An empty 2xx answer is a failure (default: on GET, where the caller reads the body). */
   needsBody?: boolean;
 }
@@ -36,8 +43,12 @@ export interface Roots {
   app: string;
 }
 
+/** A record's schema: what the body of an answer is read with. */
+export type AnswerSchema<B> = GenericSchema<unknown, B>;
+
 /** Typed helper: the parameter types of an operation come from its `address`. */
-export const operation = <P extends readonly unknown[], T>(op: Operation<P, T>) => op;
+export const operation = <P extends readonly unknown[], T, B = unknown>(op: Operation<P, T, B>) =>
+  op;
 
 export type Id = number | string;
 
@@ -135,12 +146,8 @@ export const list = (key: string, values: readonly Id[] | undefined): string =>
 
 // ---- result mappings -----------------------------------------------------------------------
 
-/** The parsed body, typed as the record the operation's table row names. */
-export const body =
-  <T>() =>
-  (response: ServiceResponse): T =>
-    // The service's records are read, not checked, at this boundary (see records.ts).
-    response.data as T;
+/** The body, as the engine has read it with the operation's schema (absent when it did not match). */
+export const body = <B>(response: ServiceResponse<B>): B => response.data;
 
 /** The parsed body, for callers that do not read it. */
 export const data = (response: ServiceResponse): unknown => response.data;

@@ -1,6 +1,6 @@
 import { errorBody, errorCode, errorStatus } from '../client/ServiceError';
 import { CONNECTION_FAILED } from './connection';
-import { HataKodlari as K } from './hataKodlari';
+import { HataKodlari as H } from './hataKodlari';
 
 /** Texts used by several rules and by the fixed-message request actions. */
 export const Messages = {
@@ -41,9 +41,9 @@ export const MessageRules = {
   member: {
     by: 'code',
     codes: {
-      [K.UyeliginizOnayBekliyor]:
+      [H.UyeliginizOnayBekliyor]:
         'Üyeliğiniz şuan onay bekleme aşamasındadır, onaylandıktan sonra SMS ile giriş bilgileri sizle paylaşılacaktır.',
-      [K.UyeliginizOnaylanmadi]:
+      [H.UyeliginizOnaylanmadi]:
         'Üyeliğiniz onaylanmadı. Lütfen bilgi için müşteri temsilcinizle irtibata geçiniz.',
     },
     withBody: Messages.iletisimHatasiNokta,
@@ -52,23 +52,23 @@ export const MessageRules = {
   memberSave: {
     by: 'code',
     codes: {
-      [K.UyeKaydetLutfenBilgileriDoldurunuz]:
+      [H.UyeKaydetLutfenBilgileriDoldurunuz]:
         'Üyelik kaydı oluşturabilmek için lütfen tüm alanları doldurun!',
-      [K.UyeKaydetBuKullaniciAdiKullanimdadir]:
+      [H.UyeKaydetBuKullaniciAdiKullanimdadir]:
         'Sistemde kaydınız bulunmaktadır, kullanıcı bilgilerinizle giriş yapabilirsiniz!',
-      [K.UyeKaydetAdresBilgilerindeSehirAlaniZorunludur]:
+      [H.UyeKaydetAdresBilgilerindeSehirAlaniZorunludur]:
         'Adres bilgilerinde şehir alanı zorunludur!',
-      [K.UyeKaydetAdresBilgilerindeAcikAdresAlaniZorunludur]:
+      [H.UyeKaydetAdresBilgilerindeAcikAdresAlaniZorunludur]:
         'Adres bilgilerinde açık adres alanı zorunludur!',
-      [K.UyeKaydetKayitSirasindaBirdenFazlaAdresBelirtemezsiniz]:
+      [H.UyeKaydetKayitSirasindaBirdenFazlaAdresBelirtemezsiniz]:
         'Kayıt sırasında birden fazla adres belirtemezsiniz!',
-      [K.NesneDuzenleKaydetBelirtilenOzellikBuSinifTarafindanDesteklenmiyor]:
+      [H.NesneDuzenleKaydetBelirtilenOzellikBuSinifTarafindanDesteklenmiyor]:
         'Belirtilen özellik bu sınıf tarafından desteklenmiyor!',
-      [K.NesneDuzenleKaydetGecersizDeger]: 'Geçersiz değer bulunuyor!',
-      [K.NesneDuzenleKaydetTekilAlanlarBosMetinOlamaz]: 'Tekil alanlar boş metin olamaz!',
-      [K.NesneDuzenleKaydetDahaOnceBuDegerIleKayitYapilmistir]:
+      [H.NesneDuzenleKaydetGecersizDeger]: 'Geçersiz değer bulunuyor!',
+      [H.NesneDuzenleKaydetTekilAlanlarBosMetinOlamaz]: 'Tekil alanlar boş metin olamaz!',
+      [H.NesneDuzenleKaydetDahaOnceBuDegerIleKayitYapilmistir]:
         'Daha önce, bu kullanıcı ile kayıt yapılmıştır!',
-      [K.NesneDuzenleKaydetBuKullaniciAdiKullanimda]:
+      [H.NesneDuzenleKaydetBuKullaniciAdiKullanimda]:
         'Bu kullanıcı ismi kullanımdadır, üyelik size aitse kullanıcı bilgilerinizle giriş yapabilirsiniz!',
     },
     withBody: Messages.bilinmeyenHata,
@@ -77,27 +77,27 @@ export const MessageRules = {
   order: {
     by: 'code',
     codes: {
-      [K.SiparisVerUyeBulunamadi]: 'Sistemde aktif üyeliğinizin olduğuna emin olup tekrar deneyin!',
-      [K.SiparisVerGecersizHediye]: 'Sipariş vermek istediğiniz hediye şuan geçersizdir!',
-      [K.SiparisVerHediyeAktifDegil]: 'Sipariş vermek istediğiniz hediye şuan aktif değildir!',
-      [K.SiparisVerHediyeninGecerlilikSuresiHenuzBaslamadi]:
+      [H.SiparisVerUyeBulunamadi]: 'Sistemde aktif üyeliğinizin olduğuna emin olup tekrar deneyin!',
+      [H.SiparisVerGecersizHediye]: 'Sipariş vermek istediğiniz hediye şuan geçersizdir!',
+      [H.SiparisVerHediyeAktifDegil]: 'Sipariş vermek istediğiniz hediye şuan aktif değildir!',
+      [H.SiparisVerHediyeninGecerlilikSuresiHenuzBaslamadi]:
         'Sipariş vermek istediğiniz hediyenin geçerlilik süresi henüz başlamamıştır!',
-      [K.SiparisVerHediyeninGecerlilikSuresiBitti]:
+      [H.SiparisVerHediyeninGecerlilikSuresiBitti]:
         'Sipariş vermek istediğiniz hediyenin geçerlilik süresi bitmiştir!',
-      [K.SiparisVerBuUyeHediyeKriterlerineUymuyor]:
+      [H.SiparisVerBuUyeHediyeKriterlerineUymuyor]:
         'Sipariş vermek istediğiniz hediyenin kriterlerine uymuyorsunuz!',
-      [K.SiparisVerAdresBilgisiBulunamadi]: 'Lütfen sisteme adres bilginizi ekleyin!',
-      [K.SiparisVerAdresIcerisindeAliciAdiBilgisiEksik]: 'Adres içinde "Alıcı Adı" bilgisi eksik!',
-      [K.SiparisVerAcikAdresBilgisiEksik]: 'Lütfen sisteme "Açık Adres" bilginizi ekleyin!',
-      [K.SiparisVerAdresIcerisindeIletisimTelefonuBilgisiEksik]:
+      [H.SiparisVerAdresBilgisiBulunamadi]: 'Lütfen sisteme adres bilginizi ekleyin!',
+      [H.SiparisVerAdresIcerisindeAliciAdiBilgisiEksik]: 'Adres içinde "Alıcı Adı" bilgisi eksik!',
+      [H.SiparisVerAcikAdresBilgisiEksik]: 'Lütfen sisteme "Açık Adres" bilginizi ekleyin!',
+      [H.SiparisVerAdresIcerisindeIletisimTelefonuBilgisiEksik]:
         'Lütfen sisteme "İletişim Telefonu" bilginizi ekleyin!',
-      [K.SiparisVerAdresIcerisindeSehirBilgisiEksik]: 'Lütfen sisteme "Şehir" bilginizi ekleyin!',
-      [K.SiparisVerYetersizPuan]: 'Puanınız bu hediye için yetersiz!',
-      [K.SiparisVerSiparisOzellikBilgileriHatali]: 'Sipariş özellik bilgileri hatalı girilmiş!',
-      [K.SiparisVerLutfenSiparisBilgileriniEksiksizDoldurunuz]:
+      [H.SiparisVerAdresIcerisindeSehirBilgisiEksik]: 'Lütfen sisteme "Şehir" bilginizi ekleyin!',
+      [H.SiparisVerYetersizPuan]: 'Puanınız bu hediye için yetersiz!',
+      [H.SiparisVerSiparisOzellikBilgileriHatali]: 'Sipariş özellik bilgileri hatalı girilmiş!',
+      [H.SiparisVerLutfenSiparisBilgileriniEksiksizDoldurunuz]:
         'Lütfen sipariş bilgilerini eksiksiz doldurunuz!',
-      [K.SiparisVerYetersizStok]: 'Hediyede stok bitmiştir!',
-      [K.SiparisVerKotaSinirinaUlastiniz]: 'Hediye kotanızı doldurdunuz!',
+      [H.SiparisVerYetersizStok]: 'Hediyede stok bitmiştir!',
+      [H.SiparisVerKotaSinirinaUlastiniz]: 'Hediye kotanızı doldurdunuz!',
     },
     withBody: Messages.bilinmeyenHata,
     noBody: Messages.iletisimHatasi,
@@ -105,16 +105,16 @@ export const MessageRules = {
   purchase: {
     by: 'code',
     codes: {
-      [K.AlisverisGirisiSeriNoGecersiz]: 'Seri numarası geçersiz!',
-      [K.AlisverisGirisiUyeBulunamadi]:
+      [H.AlisverisGirisiSeriNoGecersiz]: 'Seri numarası geçersiz!',
+      [H.AlisverisGirisiUyeBulunamadi]:
         'Sistemde aktif üyeliğinizin olduğuna emin olup tekrar deneyin!',
-      [K.AlisverisGirisiUyeBilgisiGecersiz]:
+      [H.AlisverisGirisiUyeBilgisiGecersiz]:
         'Üyelik bilgilerinizin geçerli olduğundan emin olup tekrar deneyin!',
-      [K.AlisverisGirisiBuSeriNumarasiIleHerhangiBirStokBulunamadi]:
+      [H.AlisverisGirisiBuSeriNumarasiIleHerhangiBirStokBulunamadi]:
         'Bu seri numarası ile herhangi bir stok bulunamadı!',
-      [K.AlisverisGirisiBuSeriNumarasiIleDahaOnceGirisYaptiniz]:
+      [H.AlisverisGirisiBuSeriNumarasiIleDahaOnceGirisYaptiniz]:
         'Bu seri numarası ile daha önce giriş yaptınız!',
-      [K.AlisverisGirisiBuSeriNumarasiDahaOnceSistemeGirilmisTekrarGirisYapilamaz]:
+      [H.AlisverisGirisiBuSeriNumarasiDahaOnceSistemeGirilmisTekrarGirisYapilamaz]:
         'Bu seri numarası daha önce sisteme girilmiş. Tekrar giriş yapılamaz!',
     },
     withBody: Messages.bilinmeyenHata,
@@ -122,14 +122,14 @@ export const MessageRules = {
   },
   passwordChange: {
     by: 'code',
-    codes: { [K.ParolaDegistirGecersizParola]: 'Geçersiz parola girdiniz!' },
+    codes: { [H.ParolaDegistirGecersizParola]: 'Geçersiz parola girdiniz!' },
     withBody: Messages.bilinmeyenHata,
     noBody: Messages.bilinmeyenHata,
   },
   contact: {
     by: 'code',
     codes: {
-      [K.BizeUlasinMesajIcerigiBosBirakilamaz]:
+      [H.BizeUlasinMesajIcerigiBosBirakilamaz]:
         'Lütfen geçerli bir mesaj girdikten sonra tekrar deneyin!',
     },
     withBody: Messages.iletisimHatasiNokta,

@@ -1,14 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { FamilyActions as A, SingleActions as T } from '../actions/familyActions';
 import type { FailureError, KeyedFailureData, KeyedMap } from '../actions/outcomes';
-import type { ServiceResponse } from '../client/ServiceError';
 import type { SevkiyatDurumu, SiparisListesi, Uye, UyePuan, UyePuanGecmisi } from '../records';
 import { addFamily, addPattern, mergeKeyed, type Err, type FamilyCases, type Msg } from './kit';
 
 /** Eleven families side by side; flags start false, everything else with no value. */
 export interface UyeState {
   isUyeLoading: boolean;
-  uye: Uye | ServiceResponse | null;
+  uye: Uye | null;
   uyeError: Err;
   uyeErrorMessage: Msg;
   isUyePuanLoading: boolean;

@@ -1,4 +1,4 @@
-import { AppActionTypes as A } from '../../app/store/appActionTypes';
+import { AppActionTypes as AT } from '../../app/store/appActionTypes';
 import type { KorvelAction } from '../../service/actions/outcomes';
 import { createReducer } from '@reduxjs/toolkit';
 import { typedAction } from '../../service/actions/outcomes';
@@ -33,11 +33,11 @@ export const alertInitial: AlertState = {
 
 /** The alert actions, with the message they carry. */
 export const AlertActions = {
-  close: typedAction()(A.CLOSE_ALERT),
-  apiRequest: typedAction()(A.ALERT_APIREQUEST),
-  success: typedAction()(A.ALERT_SUCCESS),
-  failure: typedAction<AlertMessage>()(A.ALERT_FAILURE),
-  warning: typedAction<AlertMessage>()(A.ALERT_WARNING),
+  close: typedAction()(AT.CLOSE_ALERT),
+  apiRequest: typedAction()(AT.ALERT_APIREQUEST),
+  success: typedAction()(AT.ALERT_SUCCESS),
+  failure: typedAction<AlertMessage>()(AT.ALERT_FAILURE),
+  warning: typedAction<AlertMessage>()(AT.ALERT_WARNING),
 };
 
 const message = (_s: AlertState, { data }: { data?: AlertMessage }): AlertState => ({

@@ -5,7 +5,9 @@ import React, { forwardRef, type ComponentType, type Ref } from 'react';
  * `Animated.SectionList`) are left out of the start-up code: with them came the whole list
  * machinery, which nothing before the main app draws. The bundler gives the library these
  * stand-ins (see metro.config.js); the main app's code brings the real components
- * (`provide.web.ts`), and only the main app's top tab bar draws one.
+ * (`provide.web.ts`), and only the main app's top tab bar draws one. The sign-in screens' tests
+ * draw with these stand-ins too (screens/auth/__tests__/login.test.tsx), so a list drawn before
+ * the main app fails there as it would in the browser.
  */
 export type ListKind = 'FlatList' | 'SectionList';
 

@@ -17,6 +17,16 @@ import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { LoginScreen } from '../LoginScreen';
 import { RegisterScreen } from '../RegisterScreen';
 
+// Before the main app, the animation library's lists are the stand-ins the web build gives it
+// (metro.config.js, src/ui/animatedLists/): a list drawn by a sign-in screen fails here as it
+// would in the browser, where the real lists come with the main app's part.
+jest.mock('react-native/Libraries/Animated/components/AnimatedFlatList', () =>
+  jest.requireActual('../../../ui/animatedLists/flatList'),
+);
+jest.mock('react-native/Libraries/Animated/components/AnimatedSectionList', () =>
+  jest.requireActual('../../../ui/animatedLists/sectionList'),
+);
+
 const MEMBER = { phone: '5321234567', tckn: '28461935716', pin: '1234', uyeId: 41 };
 /** The full notice list (the member's): one survey. */
 const MEMBER_NOTICES = [

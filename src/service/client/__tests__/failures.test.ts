@@ -158,3 +158,20 @@ test('a throwing success callback does not also report a failure', async () => {
     jest.useRealTimers();
   }
 });
+
+describe('an answer is read with its operation schema as it arrives', () => {
+  test.each([
+    ['a member record comes through', { Id: 7, Ad: 'Ayşe' }, { Id: 7, Ad: 'Ayşe' }],
+    ['a field of the wrong type reads as absent', { Id: 7, Ad: { x: 1 } }, { Id: 7 }],
+    ['a list where the record was expected reads as no record', [1, 2], undefined],
+    ['a text where the record was expected reads as no record', 'Ayşe', undefined],
+  ])('%s', async (_name, json, read) => {
+    server.reply(() => ({ json }));
+    const { successes, failures } = await callGetUye(clientFor(server.origin));
+    expect(failures).toEqual([]);
+    expect(successes).toHaveLength(1);
+    if (read === undefined) expect(successes[0]).toBeUndefined();
+    else expect(successes[0]).toMatchObject(read);
+    if (read) expect(successes[0]).not.toHaveProperty('Ad', { x: 1 });
+  });
+});

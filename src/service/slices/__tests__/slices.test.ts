@@ -1,6 +1,6 @@
 import { createAppStore, RootState } from '../../../app/store/store';
 import type { KorvelAction } from '../../actions/outcomes';
-import { Families as F, SingleTypes as T } from '../../actions/types';
+import { Families as F, SingleTypes as ST } from '../../actions/types';
 import { transportError } from '../../client/ServiceError';
 
 /** Replays the actions on a fresh store and gives the state after them. */
@@ -33,7 +33,7 @@ describe('uye', () => {
       { type: F.uye.inProgress },
       { type: F.uye.success, data: { uye: { Id: 7 } } },
       { type: F.updateUye.success },
-      { type: T.UYE_RESET_STATE },
+      { type: ST.UYE_RESET_STATE },
     );
     expect(state.uye).toEqual(createAppStore().getState().uye);
   });
@@ -153,7 +153,7 @@ describe('imageUpload and the other deviations', () => {
   test('LOGOUT forgets only the token', () => {
     const state = replay(
       { type: F.token.success, data: { token: { token: 'T', uyeId: 7 } } },
-      { type: T.LOGOUT },
+      { type: ST.LOGOUT },
     ).auth;
     expect(state).toEqual({ isLoading: false, token: null, error: null, errorMessage: null });
   });

@@ -1,12 +1,12 @@
-import type { Family, FamilyName } from './actions/types';
-import { Families } from './actions/types';
-import type { BildiriListesi } from './records';
-import * as S from './schemas';
+import type { Family, FamilyName } from '../actions/types';
+import { Families } from '../actions/types';
+import * as S from '../schemas';
 
 /**
- * How the answer of each request family is read before its success is sent: the families whose
- * answers the app reads go through their record's schema; the others (gifts, messages, locations,
- * categories, linked objects, the write requests' bodies) are passed on unchanged.
+ * The schema each request family's answer is read with by its operation (`answer` in
+ * client/operations.ts), by family, for the tests that mutate every field of every record: the
+ * others (gifts, messages, locations, categories, linked objects, the write requests' bodies) are
+ * passed on unchanged.
  */
 const readers: Partial<Record<FamilyName, (value: unknown) => unknown>> = {
   token: (value) => S.readWith(S.TokenSchema, value),
@@ -42,9 +42,4 @@ export function readAnswer<T>(family: Family, value: T): T {
   // Each schema's output is its record's type, which the client's answer is declared as (see
   // SchemasMatchRecords in schemas.ts); a value that does not match reads as undefined.
   return read ? (read(value) as T) : value;
-}
-
-/** A notice list, read through its schema (the operations that map one). */
-export function readNoticeList(value: unknown): BildiriListesi | undefined {
-  return S.readWith(S.BildiriListesiSchema, value);
 }

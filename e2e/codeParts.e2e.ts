@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { button, expect, field, Members, test, type AppDriver } from './support';
+
+/*
+ * The parts of the code that load after the start-up files (src/app/navigation/parts.ts), each
+ * held unanswered in turn: whichever stalls, the member meets the failure panel with "Yeniden
+ * Dene" within the parts' 30 s limit of page time, never a wait that lasts.
+ */
+
+const PARTS = {
+  signIn: '**/_expo/static/js/web/signInPart-*.js',
+  mainApp: '**/_expo/static/js/web/mainAppPart-*.js',
+} as const;
+type PartName = keyof typeof PARTS;
+
+/** The files of a part never answer. */
+async function stall(page: Page, part: PartName): Promise<void> {
+  await page.route(PARTS[part], () => undefined);
+}
+
+async function expectFailurePanel(page: Page): Promise<void> {
+  await expect(page.getByText('Bir Hata Oluştu', { exact: true })).toBeVisible();
+  await expect(button(page, 'Yeniden Dene')).toBeVisible();
+}
+
+async function pressSignIn(page: Page): Promise<void> {
+  await expect(button(page, 'Giriş Yap')).toBeVisible();
+  await field(page, 'Cep Telefonu').fill(Members.approved.phone);
+  await field(page, 'TCKN').fill(Members.approved.tckn);
+  await field(page, 'Şifre').fill(Members.approved.pin);
+  await button(page, 'Giriş Yap').click();
+}
+
+const WAIT = 'Lütfen bekleyin';
+
+/** Where the member is when the part is needed, and what the part's stall must end in. */
+const cases: {
+  name: string;
+  part: PartName;
+  run: (page: Page, app: AppDriver) => Promise<void>;
+}[] = [
+  {
+    name: 'the sign-in part, on the way to the sign-in form',
+    part: 'signIn',
+    run: async (page, app) => {
+      await app.open();
+      await app.finishIntro();
+      await page.clock.runFor(30_000);
+      await expectFailurePanel(page);
+    },
+  },
+  {
+    name: 'the main app part, after "Giriş Yap" (the press itself needs none of it)',
+    part: 'mainApp',
+    run: async (page, app) => {
+      await app.open();
+      await app.finishIntro();
+      const token = page.waitForRequest((r) => /\/token\?kullaniciAdi=/.test(r.url()));
+      const member = page.waitForResponse((r) => /\/api\/54\/uye\/\d+$/.test(r.url()));
+      await pressSignIn(page);
+      await token;
+      await (await member).finished();
+      await page.clock.runFor(30_000);
+      await expectFailurePanel(page);
+      await expect(page.getByRole('dialog', { name: WAIT })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the main app part, for a member the gate signs in',
+    part: 'mainApp',
+    run: async (page, app) => {
+      await app.rememberSignIn(
+        `${Members.approved.phone}#${Members.approved.tckn}`,
+        Members.approved.pin,
+      );
+      await app.open();
+      await app.finishIntro();
+      await page.clock.runFor(30_000);
+      await expectFailurePanel(page);
+    },
+  },
+];
+
+for (const { name, part, run } of cases) {
+  test(`a stalled part ends in the failure panel within 30 s: ${name}`, async ({ page, app }) => {
+    await stall(page, part);
+    await run(page, app);
+  });
+}
+
+test('a main app part that could not be loaded loads on "Yeniden Dene", with the sign-in kept', async ({
+  page,
+  app,
+}) => {
+  let offline = true;
+  await page.route(PARTS.mainApp, (route) =>
+    offline ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await app.open();
+  await app.finishIntro();
+  await pressSignIn(page);
+  await expectFailurePanel(page);
+  offline = false;
+  await button(page, 'Yeniden Dene').click();
+  const frame = page.frameLocator('iframe[title="web-view"]');
+  await expect(frame.locator('header')).toHaveText('İş Güvenliği Farkındalık Anketi');
+});
