@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Form } from 'react-final-form';
 import { useAppDispatch, useAppSelector, type AppStep } from '../../app/store/store';
@@ -43,18 +43,25 @@ export async function rewriteSavedPin(
  * The PIN change request. Once the service has taken the new PIN, the remembered pair and the
  * token follow it, whether or not the form is still shown: a member who left the tab while the
  * request ran keeps a saved sign-in that works. An answer of an earlier sign-in never arrives
- * here (the request drops it), so another member's saved pair is never touched.
+ * here (the request drops it), so another member's saved pair is never touched. Gives the
+ * request's outcome.
  */
 export const changePin =
-  (pin: string, phone: string | undefined, tckn: string | undefined): AppStep<Promise<boolean>> =>
+  (
+    pin: string,
+    phone: string | undefined,
+    tckn: string | undefined,
+  ): AppStep<Promise<PinChangeOutcome>> =>
   async (dispatch, getState) => {
     const outcome = await sifreDegistir(pin)(dispatch, getState);
-    if (!A.sifreDegistir.success.match(outcome)) return false;
-    if (!phone) return true;
+    if (!A.sifreDegistir.success.match(outcome)) return outcome;
+    if (!phone) return outcome;
     await rewriteSavedPin(phone, tckn, pin);
     dispatch(fetchToken(phone, pin));
-    return true;
+    return outcome;
   };
+
+type PinChangeOutcome = Awaited<ReturnType<ReturnType<typeof sifreDegistir>>>;
 
 /** The form's starting values before any submit and after a changed PIN. */
 const NOTHING_TYPED: PasswordChangeValues = {};
@@ -64,10 +71,6 @@ export function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const member = useAppSelector(selectMember);
   const isLoading = useAppSelector((s) => s.kullanici.isSifreDegistirLoading);
-  const isSuccess = useAppSelector((s) => s.kullanici.isSifreDegistirSuccess);
-  const isError = useAppSelector((s) => s.kullanici.isSifreDegistirError);
-  const error = useAppSelector((s) => s.kullanici.sifreDegistirError);
-  const errorMessage = useAppSelector((s) => s.kullanici.sifreDegistirErrorMessage);
   // Leaving the tab closes the wait dialog of its request.
   const request = useScreenRequest();
   // The spinner stands in for the form while the request runs; the form comes back with these.
@@ -75,31 +78,7 @@ export function ChangePasswordScreen() {
   const phone = member?.['Cep Telefon'];
   const tckn = member?.['TC Kimlik'];
 
-  useEffect(() => {
-    const reset = () => dispatch(setSifreDegistirToDefault());
-    if (isError || isSuccess) request.settle();
-    if (isError) {
-      dispatch(
-        setAlertFailure({
-          title: 'Hata Oluştu',
-          details: errorMessage ?? undefined,
-          buttons: [{ title: 'Tamam', onPress: reset }],
-        }),
-      );
-    }
-    if (isSuccess) {
-      // A changed PIN leaves nothing typed behind.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setTyped(NOTHING_TYPED);
-      dispatch(
-        showAlertWarning({
-          title: 'Başarılı',
-          details: 'Şifre değiştirme başarılı.',
-          buttons: [{ title: 'Tamam', onPress: reset }],
-        }),
-      );
-    }
-  }, [isError, isSuccess, error, errorMessage, dispatch, request]);
+  const reset = () => dispatch(setSifreDegistirToDefault());
 
   const onSubmit = (values: PasswordChangeValues): FormErrors | undefined => {
     return submitChecked(passwordChangeErrors(values), () => {
@@ -111,16 +90,32 @@ export function ChangePasswordScreen() {
           phone == null ? undefined : String(phone),
           tckn == null ? undefined : String(tckn),
         ),
-      ).then((changed) => {
-        // The member left the form meanwhile: the new PIN is told wherever they are.
-        if (changed && request.left)
+      ).then((outcome) => {
+        const changed = A.sifreDegistir.success.match(outcome);
+        // Still shown: the form tells the outcome. Left meanwhile: only a new PIN is news, and it
+        // is told wherever the member is.
+        if (!request.settle() && !changed) return;
+        if (changed) {
+          // A changed PIN leaves nothing typed behind.
+          setTyped(NOTHING_TYPED);
           dispatch(
             showAlertWarning({
               title: 'Başarılı',
               details: 'Şifre değiştirme başarılı.',
-              buttons: [{ title: 'Tamam', onPress: () => dispatch(setSifreDegistirToDefault()) }],
+              buttons: [{ title: 'Tamam', onPress: reset }],
             }),
           );
+          return;
+        }
+        dispatch(
+          setAlertFailure({
+            title: 'Hata Oluştu',
+            details: A.sifreDegistir.failure.match(outcome)
+              ? (outcome.data?.errorMessage ?? undefined)
+              : undefined,
+            buttons: [{ title: 'Tamam', onPress: reset }],
+          }),
+        );
       });
     });
   };

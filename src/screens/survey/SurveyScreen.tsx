@@ -9,6 +9,7 @@ import {
   fetchYanitlanmamisAnketSorulari,
   setFetchAnketYanitlaSecenekRaporToDefault,
 } from '../../service/actions/requestActions';
+import { FamilyActions } from '../../service/actions/familyActions';
 import { fetchAllNotices } from '../../service/actions/staticPages';
 import type { AnketSecenegi, SecenekRaporu } from '../../service/records';
 import { makeSelectNoticesInCategory } from '../../service/selectors/notices';
@@ -116,7 +117,6 @@ export function SurveyScreen() {
   const questionsLoading = useAppSelector((s) => s.anket.isYanitlanmamisAnketSorulariLoading);
   const questionsError = useAppSelector((s) => s.anket.yanitlanmamisAnketSorulariError);
   const summariesLoading = useAppSelector((s) => s.anket.isAnketYanitOzetleriLoading);
-  const summaries = useAppSelector((s) => s.anket.anketYanitOzetleri);
   const report = useAppSelector((s) => s.anket.anketYanitlaSecenekRapor);
   const reportError = useAppSelector((s) => s.anket.anketYanitlaSecenekRaporError);
 
@@ -146,29 +146,39 @@ export function SurveyScreen() {
   // Once the notices of this display have settled: the notices asked for on first display are
   // loading by the time this runs, so a list kept from before is never used.
   const store = useStore<RootState>();
+  // Requests answered after the screen was left ask for nothing more.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useEffect(() => {
     if (!firstSurveyId || store.getState().bildiri.isLoading) return;
     if (asked.current.summariesFor === firstSurveyId) return;
     asked.current.summariesFor = firstSurveyId;
     // The survey follows the notices that arrive from the service.
     setSurveyId(firstSurveyId);
-    dispatch(fetchAnketYanitOzetleri([firstSurveyId], AppConfig.KampanyaId));
-  }, [firstSurveyId, noticesLoading, dispatch, store]);
-
-  useEffect(() => {
-    if (!surveyId || !Array.isArray(summaries) || summaries.length === 0) return;
-    if (asked.current.questionsFor === surveyId) return;
-    const summary = summaries.find((item) => String(item?.anketId) === surveyId);
-    const complete =
-      summary && Number(summary.yanitlanmisSoruSayisi) - Number(summary.toplamSoruSayisi) === 0;
-    if (complete || questionsLoading) return;
-    asked.current.questionsFor = surveyId;
-    // Only a question list asked for on this display is shown (the quiz keeps its own in the store).
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setQuestionsRequested(true);
-    dispatch(fetchYanitlanmamisAnketSorulari(surveyId, uyeId));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only new summaries ask: older ones may be another survey's
-  }, [summaries]);
+    void dispatch(fetchAnketYanitOzetleri([firstSurveyId], AppConfig.KampanyaId)).then(
+      (outcome) => {
+        if (!shown.current || !FamilyActions.anketYanitOzetleri.success.match(outcome)) return;
+        const { anket } = store.getState();
+        const summaries = anket.anketYanitOzetleri;
+        if (!Array.isArray(summaries) || summaries.length === 0) return;
+        if (asked.current.questionsFor === firstSurveyId) return;
+        const summary = summaries.find((item) => String(item?.anketId) === firstSurveyId);
+        const complete =
+          summary && Number(summary.yanitlanmisSoruSayisi) - Number(summary.toplamSoruSayisi) === 0;
+        if (complete || anket.isYanitlanmamisAnketSorulariLoading) return;
+        asked.current.questionsFor = firstSurveyId;
+        // Only a question list asked for on this display is shown (the quiz keeps its own in the
+        // store).
+        setQuestionsRequested(true);
+        dispatch(fetchYanitlanmamisAnketSorulari(firstSurveyId, uyeId));
+      },
+    );
+  }, [firstSurveyId, noticesLoading, dispatch, store, uyeId]);
 
   // The report arrives, or its request fails.
   useEffect(() => {
