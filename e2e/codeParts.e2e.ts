@@ -102,6 +102,6 @@ test('a main app part that could not be loaded loads on "Yeniden Dene", with the
   await expectFailurePanel(page);
   offline = false;
   await button(page, 'Yeniden Dene').click();
-  const frame = page.frameLocator('iframe[title="web-view"]');
+  const frame = page.frameLocator('iframe');
   await expect(frame.locator('header')).toHaveText('İş Güvenliği Farkındalık Anketi');
 });
