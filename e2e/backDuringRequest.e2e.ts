@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
-  asReturningMember,
   button,
   expect,
   field,
   Members,
+  openSignedIn,
   requestPinCode,
   test,
   type AppDriver,
@@ -24,17 +24,6 @@ async function openSignInScreen(page: Page, app: AppDriver) {
   await app.open();
   await app.finishIntro();
   await expect(button(page, 'Giriş Yap')).toBeVisible();
-}
-
-/** The remembered member, back from the post-login pages, on the home tab. */
-async function openAsMember(page: Page, app: AppDriver) {
-  await asReturningMember(page);
-  await app.rememberSignIn(
-    `${Members.approved.phone}#${Members.approved.tckn}`,
-    Members.approved.pin,
-  );
-  await app.open();
-  await app.finishIntro();
 }
 
 /** Waits in real time for a slow answer of the service to have come and gone. */
@@ -105,7 +94,7 @@ test('a PIN change that completes after the member left its form is told whereve
   app,
   service,
 }) => {
-  await openAsMember(page, app);
+  await openSignedIn(page, app);
   await page.getByRole('tab', { name: 'Menü' }).click();
   await button(page, 'Profilim').click();
   await page.getByRole('tab', { name: 'Şifre Değiştir', exact: true }).click();
@@ -133,7 +122,7 @@ test('with the quiz answer failure open, back and then "Tamam" is one step back,
   app,
   service,
 }) => {
-  await openAsMember(page, app);
+  await openSignedIn(page, app);
   await page.getByRole('tab', { name: 'Bil & Kazan' }).click();
   await button(page, 'Cevaplamaya Başla').click();
   await page.getByRole('radio', { name: 'Tüm üretim alanlarında' }).click();
