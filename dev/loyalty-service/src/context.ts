@@ -30,18 +30,8 @@ export class ServiceContext {
    * and the live-reload server's in dev mode.
    */
   appOrigins(): string[] {
-    const origins = new Set([this.origin]);
-    try {
-      const url = new URL(this.origin);
-      if (url.hostname === 'localhost' || url.hostname === '127.0.0.1') {
-        for (const name of ['localhost', '127.0.0.1'])
-          origins.add(`${url.protocol}//${name}${url.port ? `:${url.port}` : ''}`);
-      }
-    } catch {
-      // An origin that is no address adds no other name.
-    }
-    for (const origin of this.devOrigins) origins.add(origin);
-    return [...origins];
+    const twin = loopbackTwin(this.origin);
+    return [...new Set([this.origin, ...(twin ? [twin] : []), ...this.devOrigins])];
   }
 
   get fileOrigin(): string {
