@@ -15,18 +15,144 @@ function nextTask(): Promise<void> {
   });
 }
 
+const now = (): number => (typeof performance === 'object' ? performance.now() : Date.now());
+
 /**
- * Runs each slice in a task of its own, in order. A slice that throws is left for the code that
- * needs it to meet again (a module that failed to evaluate fails again when it is required), so
- * the outcome is the one of evaluating everything at once.
+ * Runs the slices in order, in tasks of their own: with no budget one slice a task; with a budget
+ * (ms) a task runs slices until it has used that much, and the slice that passes it ends the task.
+ * A slice that throws is left for the code that needs it to meet again (a module that failed to
+ * evaluate fails again when it is required), so the outcome is the one of evaluating everything at
+ * once.
  */
-export async function evaluateInSlices(slices: readonly (() => unknown)[]): Promise<void> {
-  for (const slice of slices) {
+export async function evaluateInSlices(
+  slices: readonly (() => unknown)[],
+  budgetMs = 0,
+): Promise<void> {
+  let next = 0;
+  while (next < slices.length) {
     await nextTask();
-    try {
-      slice();
-    } catch {
-      // Met again, and reported, where it is required.
-    }
+    const started = now();
+    do {
+      try {
+        slices[next]!();
+      } catch {
+        // Met again, and reported, where it is required.
+      }
+      next += 1;
+    } while (next < slices.length && now() - started < budgetMs);
   }
+}
+
+/*
+ * The bundler's module registry, as far as the parts of the code loaded later are concerned. Each
+ * file of the bundle defines its modules with the global `__d(factory, id, dependencies)`, and
+ * `__r(id)` evaluates one (its dependencies first, once). Which modules a part holds and in which
+ * order they evaluate is known only from those definitions: they are recorded as the part's file
+ * defines them, so that the part's modules can be evaluated one by one, a few per task, in the
+ * very order that requiring the part would evaluate them.
+ */
+
+type ModuleId = number;
+/**
+ * A module's dependencies, in the order it requires them; those it imports on demand
+ * (`import()`) are left out. The bundle gives a list, or for a module with imports on demand an
+ * object of the same entries by index and `paths` naming the files of those.
+ */
+type Dependencies = readonly ModuleId[];
+
+function dependenciesFrom(given: unknown): Dependencies | null {
+  if (Array.isArray(given)) return given.filter((id): id is ModuleId => typeof id === 'number');
+  if (typeof given !== 'object' || given === null) return null;
+  const entries = given as Record<string, unknown>;
+  const paths = entries.paths;
+  const onDemand = typeof paths === 'object' && paths !== null ? paths : {};
+  const list: ModuleId[] = [];
+  for (let i = 0; String(i) in entries; i += 1) {
+    const id = entries[String(i)];
+    if (typeof id === 'number' && !(String(id) in onDemand)) list.push(id);
+  }
+  return list;
+}
+
+interface BundlerGlobals {
+  __d?: (factory: unknown, id: unknown, dependencies: unknown, ...rest: unknown[]) => unknown;
+  __r?: (id: ModuleId) => unknown;
+}
+
+const recorded = new Map<ModuleId, Dependencies>();
+let recording = false;
+
+/**
+ * From now on, the dependencies of each module a file of the bundle defines are recorded. Called
+ * at start, before any part of the code loads; outside a bundle (tests) there is nothing to watch.
+ */
+export function recordModuleDefinitions(): void {
+  const bundler = globalThis as BundlerGlobals;
+  const define = bundler.__d;
+  if (recording || typeof define !== 'function') return;
+  recording = true;
+  bundler.__d = function recordingDefine(this: unknown, factory, id, dependencies, ...rest) {
+    const list = typeof id === 'number' ? dependenciesFrom(dependencies) : null;
+    if (list) recorded.set(id as ModuleId, list);
+    return define.call(this, factory, id, dependencies, ...rest);
+  };
+}
+
+/**
+ * The order in which requiring `root` evaluates the recorded modules below it: dependencies
+ * before the modules that need them, in the order each module requires them. A module on a cycle
+ * of imports is not listed: the module by which the cycle is entered evaluates it, as requiring
+ * the root would (the cycle's modules then see each other as requiring the root lets them).
+ * Modules not recorded (the start-up code's) are not gone into.
+ */
+export function evaluationOrder(
+  root: ModuleId,
+  dependenciesOf: (id: ModuleId) => Dependencies | undefined,
+): ModuleId[] {
+  const order: ModuleId[] = [];
+  const state = new Map<ModuleId, 'open' | 'done'>();
+  const path: ModuleId[] = [];
+  const byCycleEntry = new Set<ModuleId>();
+  const visit = (id: ModuleId) => {
+    state.set(id, 'open');
+    path.push(id);
+    for (const dependency of dependenciesOf(id) ?? []) {
+      if (!dependenciesOf(dependency)) continue;
+      const seen = state.get(dependency);
+      if (seen === 'open') {
+        for (let i = path.length - 1; path[i] !== dependency; i -= 1) byCycleEntry.add(path[i]!);
+      } else if (seen === undefined) {
+        visit(dependency);
+      }
+    }
+    path.pop();
+    state.set(id, 'done');
+    if (!byCycleEntry.has(id)) order.push(id);
+  };
+  visit(root);
+  return order.filter((id) => id !== root);
+}
+
+/**
+ * Slices that evaluate, one module each, what the module `root` (a part's own module, by its
+ * `module.id`) requires, in the order requiring it would; null where nothing was recorded for it
+ * (tests, the phones' single bundle): the caller then evaluates its own list.
+ */
+export function moduleSlicesOf(root: unknown): (() => unknown)[] | null {
+  const evaluate = (globalThis as BundlerGlobals).__r;
+  if (typeof root !== 'number' || !recorded.has(root) || typeof evaluate !== 'function')
+    return null;
+  return evaluationOrder(root, (id) => recorded.get(id)).map((id) => () => evaluate(id));
+}
+
+/** How long a task may evaluate a part's modules before it hands the thread back (ms). */
+export const MODULE_BUDGET_MS = 8;
+
+/**
+ * Evaluates what the part's module `root` requires, a few modules per task, or else the given
+ * slices one per task.
+ */
+export function evaluatePart(root: unknown, otherwise: readonly (() => unknown)[]): Promise<void> {
+  const modules = moduleSlicesOf(root);
+  return modules ? evaluateInSlices(modules, MODULE_BUDGET_MS) : evaluateInSlices(otherwise);
 }

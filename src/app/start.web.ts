@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules evaluated on demand, in order */
 import { launchScreen } from '../platform/launchScreen';
-import { evaluateInSlices } from './evaluateInSlices';
+import { evaluateInSlices, recordModuleDefinitions } from './evaluateInSlices';
 
 /**
  * Evaluates the start-up screen's modules and renders the root into the page. A phone's browser
@@ -10,6 +10,8 @@ import { evaluateInSlices } from './evaluateInSlices';
 export function start(appName: string): void {
   launchScreen.keepVisible();
   if (typeof document === 'undefined') return;
+  // The parts of the code loaded later are evaluated module by module (navigation/parts.ts).
+  recordModuleDefinitions();
   void evaluateInSlices([
     // The libraries first, a few alone: a module evaluates what it requires before itself. Only
     // by the names the app imports them by, and of packages that give `require` and `import` the
@@ -46,9 +48,15 @@ export function start(appName: string): void {
     () => require('./AppRoot'),
   ]).then(() => {
     const { AppRegistry }: typeof import('react-native') = require('react-native');
+    const { startTransition }: typeof import('react') = require('react');
     const root: typeof import('./AppRoot') = require('./AppRoot');
     AppRegistry.registerComponent(appName, () => root.default);
-    AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+    // The first render as a transition: React renders it in slices, handing the thread back
+    // between them, where an urgent render would be one task (the intro plays meanwhile: the page's
+    // first frame shows it).
+    startTransition(() => {
+      AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+    });
   });
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
