@@ -1,5 +1,5 @@
 import { PRODUCT_NAME } from './navigation/documentTitle';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,6 +13,7 @@ import { Colors } from '../ui/theme/colors';
 import { AppConfig } from './config/appConfig';
 import { baseUrl, PushAppId } from './config/settings';
 import { initApp } from './initApp';
+import { safeAreaAtStart } from './safeAreaAtStart';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { watchOtherTabs } from './store/sessionWatch';
 import { store } from './store/store';
@@ -83,9 +84,10 @@ function useStartUpDone(): void {
 export default function AppRoot() {
   useStartup();
   useStartUpDone();
+  const [startMetrics] = useState(safeAreaAtStart);
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <SafeAreaView style={styles.fill}>
           {Platform.OS === 'android' ? <AppStatusBar /> : null}
           {/* The page's main landmark: the screens, their headers and the tab bar. It carries the

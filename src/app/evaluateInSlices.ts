@@ -47,9 +47,9 @@ export async function evaluateInSlices(
  * The bundler's module registry, as far as the parts of the code loaded later are concerned. Each
  * file of the bundle defines its modules with the global `__d(factory, id, dependencies)`, and
  * `__r(id)` evaluates one (its dependencies first, once). Which modules a part holds and in which
- * order they evaluate is known only from those definitions: they are recorded as the part's file
- * defines them, so that the part's modules can be evaluated one by one, a few per task, in the
- * very order that requiring the part would evaluate them.
+ * order they evaluate is known only from those definitions: a script of the web page records
+ * them before the bundle's files run (public/index.html), so that a part's modules can be evaluated one by
+ * one, a few per task, in the very order that requiring the part would evaluate them.
  */
 
 type ModuleId = number;
@@ -75,27 +75,15 @@ function dependenciesFrom(given: unknown): Dependencies | null {
 }
 
 interface BundlerGlobals {
-  __d?: (factory: unknown, id: unknown, dependencies: unknown, ...rest: unknown[]) => unknown;
   __r?: (id: ModuleId) => unknown;
+  /** Each module's dependencies as it was defined with them, by id (the web page's script). */
+  __korvelDefinitions?: ReadonlyMap<unknown, unknown>;
 }
 
-const recorded = new Map<ModuleId, Dependencies>();
-let recording = false;
-
-/**
- * From now on, the dependencies of each module a file of the bundle defines are recorded. Called
- * at start, before any part of the code loads; outside a bundle (tests) there is nothing to watch.
- */
-export function recordModuleDefinitions(): void {
-  const bundler = globalThis as BundlerGlobals;
-  const define = bundler.__d;
-  if (recording || typeof define !== 'function') return;
-  recording = true;
-  bundler.__d = function recordingDefine(this: unknown, factory, id, dependencies, ...rest) {
-    const list = typeof id === 'number' ? dependenciesFrom(dependencies) : null;
-    if (list) recorded.set(id as ModuleId, list);
-    return define.call(this, factory, id, dependencies, ...rest);
-  };
+/** The recorded dependencies of a module; undefined for one not recorded. */
+function recordedDependencies(id: ModuleId): Dependencies | undefined {
+  const given = (globalThis as BundlerGlobals).__korvelDefinitions?.get(id);
+  return given === undefined ? undefined : (dependenciesFrom(given) ?? undefined);
 }
 
 /**
@@ -103,7 +91,7 @@ export function recordModuleDefinitions(): void {
  * before the modules that need them, in the order each module requires them. A module on a cycle
  * of imports is not listed: the module by which the cycle is entered evaluates it, as requiring
  * the root would (the cycle's modules then see each other as requiring the root lets them).
- * Modules not recorded (the start-up code's) are not gone into.
+ * Modules not recorded are not gone into.
  */
 export function evaluationOrder(
   root: ModuleId,
@@ -136,13 +124,19 @@ export function evaluationOrder(
 /**
  * Slices that evaluate, one module each, what the module `root` (a part's own module, by its
  * `module.id`) requires, in the order requiring it would; null where nothing was recorded for it
- * (tests, the phones' single bundle): the caller then evaluates its own list.
+ * (tests, the phones' bundle): the caller then evaluates its own list.
  */
 export function moduleSlicesOf(root: unknown): (() => unknown)[] | null {
   const evaluate = (globalThis as BundlerGlobals).__r;
-  if (typeof root !== 'number' || !recorded.has(root) || typeof evaluate !== 'function')
-    return null;
-  return evaluationOrder(root, (id) => recorded.get(id)).map((id) => () => evaluate(id));
+  if (typeof root !== 'number' || typeof evaluate !== 'function') return null;
+  if (!recordedDependencies(root)) return null;
+  // Parsed once each: a module is met again from every module that requires it.
+  const parsed = new Map<ModuleId, Dependencies | undefined>();
+  const dependenciesOf = (id: ModuleId) => {
+    if (!parsed.has(id)) parsed.set(id, recordedDependencies(id));
+    return parsed.get(id);
+  };
+  return evaluationOrder(root, dependenciesOf).map((id) => () => evaluate(id));
 }
 
 /** How long a task may evaluate a part's modules before it hands the thread back (ms). */

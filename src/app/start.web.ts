@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules evaluated on demand, in order */
 import { launchScreen } from '../platform/launchScreen';
-import { evaluateInSlices, recordModuleDefinitions } from './evaluateInSlices';
+import { evaluateInSlices } from './evaluateInSlices';
 
 /**
  * Evaluates the start-up screen's modules and renders the root into the page. A phone's browser
@@ -10,8 +10,6 @@ import { evaluateInSlices, recordModuleDefinitions } from './evaluateInSlices';
 export function start(appName: string): void {
   launchScreen.keepVisible();
   if (typeof document === 'undefined') return;
-  // The parts of the code loaded later are evaluated module by module (navigation/parts.ts).
-  recordModuleDefinitions();
   void evaluateInSlices([
     // The libraries first, a few alone: a module evaluates what it requires before itself. Only
     // by the names the app imports them by, and of packages that give `require` and `import` the

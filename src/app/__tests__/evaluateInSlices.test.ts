@@ -1,9 +1,4 @@
-import {
-  evaluateInSlices,
-  evaluatePart,
-  evaluationOrder,
-  recordModuleDefinitions,
-} from '../evaluateInSlices';
+import { evaluateInSlices, evaluatePart, evaluationOrder } from '../evaluateInSlices';
 
 test('each slice runs in a task of its own, in order, and one that throws stops none after it', async () => {
   const ran: string[] = [];
@@ -72,9 +67,9 @@ function bundler(graph: Record<number, unknown>) {
 }
 
 describe('a part evaluated module by module', () => {
-  const g = globalThis as { __d?: unknown; __r?: unknown };
+  const g = globalThis as { __korvelDefinitions?: Map<unknown, unknown>; __r?: unknown };
   afterEach(() => {
-    delete g.__d;
+    delete g.__korvelDefinitions;
     delete g.__r;
   });
 
@@ -89,15 +84,17 @@ describe('a part evaluated module by module', () => {
     9: [],
   };
 
-  test('the order is the one requiring the root gives: dependencies first, cycles by their entry, nothing on demand', () => {
-    const order = evaluationOrder(1, (id) => {
-      const given = graph[id];
-      if (given === undefined) return undefined;
-      return Array.isArray(given)
-        ? given
-        : [100, 2, 5, 9].filter((x) => x !== 9); // as recorded: the import on demand left out
-    });
-    expect(order).toEqual([4, 2, 6, 5]);
+  test('the order: dependencies first, in the order required; a cycle by its entry; nothing not recorded', () => {
+    // As parsed from the definitions above: 9 is imported on demand, 100 not recorded.
+    const parsed: Record<number, number[]> = {
+      1: [100, 2, 5],
+      2: [3, 4],
+      3: [4, 2],
+      4: [100],
+      5: [6, 4],
+      6: [],
+    };
+    expect(evaluationOrder(1, (id) => parsed[id])).toEqual([4, 2, 6, 5]);
   });
 
   test('evaluating the slices, then the root, evaluates everything as requiring the root at once does', async () => {
@@ -105,14 +102,17 @@ describe('a part evaluated module by module', () => {
     for (const id of [100, 1, 2, 3, 4, 5, 6]) natural.d(null, id, graph[id] ?? []);
     natural.r(1);
 
+    // As the web page's script records them: 100 evaluated at start, 9 in a file not
+    // loaded, the rest defined by the part's file.
     const sliced = bundler(graph);
-    sliced.d(null, 100, []);
-    sliced.r(100);
-    g.__d = sliced.d;
+    g.__korvelDefinitions = new Map();
     g.__r = sliced.r;
-    recordModuleDefinitions();
-    // The part's file defines its modules after start; 9 stays in a file not loaded.
-    for (const id of [1, 2, 3, 4, 5, 6]) (g.__d as typeof sliced.d)(null, id, graph[id]);
+    for (const id of [100, 1, 2, 3, 4, 5, 6]) {
+      const given = graph[id] ?? [];
+      g.__korvelDefinitions.set(id, given);
+      sliced.d(null, id, given);
+    }
+    sliced.r(100);
     const withoutRoot = sliced.log.length;
     await evaluatePart(1, [() => sliced.r(1)]);
     sliced.r(1);
