@@ -105,3 +105,33 @@ test('a main app part that could not be loaded loads on "Yeniden Dene", with the
   const frame = page.frameLocator('iframe');
   await expect(frame.locator('header')).toHaveText('İş Güvenliği Farkındalık Anketi');
 });
+
+test("the page records each module the bundle's files define, the parts' too, before they run", async ({
+  page,
+  app,
+}) => {
+  // The parts are evaluated a few modules per task from these records (src/app/evaluateInSlices.ts):
+  // without them each would be evaluated in one long task.
+  const files = new Map<string, number>();
+  page.on('response', async (response) => {
+    const name = /\/_expo\/static\/js\/web\/([^/]+\.js)$/.exec(
+      new URL(response.url()).pathname,
+    )?.[1];
+    if (!name || response.frame() !== page.mainFrame()) return;
+    const text = await response.text().catch(() => '');
+    files.set(name, text.match(/__d\(function/g)?.length ?? 0);
+  });
+  await app.open();
+  await app.finishIntro();
+  await pressSignIn(page);
+  await expect(page.frameLocator('iframe').locator('header')).toBeVisible();
+  const recorded = await page.evaluate(
+    () =>
+      (globalThis as { __korvelDefinitions?: Map<unknown, unknown> }).__korvelDefinitions?.size ??
+      0,
+  );
+  const names = [...files.keys()];
+  expect(names.some((name) => name.startsWith('signInPart-'))).toBe(true);
+  expect(names.some((name) => name.startsWith('mainAppPart-'))).toBe(true);
+  expect(recorded).toBe([...files.values()].reduce((sum, count) => sum + count, 0));
+});

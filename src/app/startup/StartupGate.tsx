@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { credentialStore } from '../../platform/credentials';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -59,6 +59,16 @@ function useIntroAnimation() {
     () => new Animated.Value(trackValueAt(INTRO_TRACKS.helloTextFade, shownFor)),
   );
   const [isAnimationFinished, setAnimationFinished] = useState(false);
+
+  // The first render may be done in slices, handing the thread back between them (start.web.ts):
+  // the intro goes on meanwhile, so its figures are put where it has got to before they are drawn.
+  useLayoutEffect(() => {
+    const now = launchScreen.introShownFor();
+    if (now <= shownFor) return;
+    position.setValue(trackValueAt(INTRO_TRACKS.position, now));
+    logoFade.setValue(trackValueAt(INTRO_TRACKS.logoFade, now));
+    helloTextFade.setValue(trackValueAt(INTRO_TRACKS.helloTextFade, now));
+  }, [shownFor, position, logoFade, helloTextFade]);
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
