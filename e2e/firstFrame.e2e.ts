@@ -104,12 +104,19 @@ test('the app takes over the first frame where its intro is, and draws over it',
     await new Promise((resolve) => setTimeout(resolve, 1600));
     await route.continue();
   });
-  // At the app's first display, in the same task: the page's frame and the app's, side by side.
+  // When the app is drawn over the page's frame, in the same task: the frame and the app's, side
+  // by side. Until then the frame plays on over the app, which renders meanwhile.
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
       const gate = document.querySelector('#root [aria-label="Korvel açılıyor"]');
       const frame = document.getElementById('korvel-splash');
       if (!gate || !frame) return;
+      const top = document.elementFromPoint(206, 430);
+      if (!frame.classList.contains('korvel-under')) {
+        // Not yet: the frame is what shows.
+        if (!top || !frame.contains(top)) (window as unknown as { early: boolean }).early = true;
+        return;
+      }
       observer.disconnect();
       const opacity = (element: Element | null) => Number(getComputedStyle(element!).opacity);
       const centres = (boxes: Element[]) =>
@@ -118,7 +125,6 @@ test('the app takes over the first frame where its intro is, and draws over it',
           return [r.x + r.width / 2, r.y + r.height / 2];
         });
       const gateLayers = Array.from(gate.children);
-      const top = document.elementFromPoint(206, 430);
       (window as unknown as { takeover: unknown }).takeover = {
         frameLogo: opacity(frame.querySelector('.korvel-logo')),
         appLogo: opacity(gateLayers[1]),
@@ -127,10 +133,17 @@ test('the app takes over the first frame where its intro is, and draws over it',
         appOnTop: !!top && document.getElementById('root')!.contains(top),
       };
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
   });
   await page.goto('/');
   await firstDisplay(page);
+  await page.waitForFunction(() => 'takeover' in window);
+  expect(await page.evaluate(() => 'early' in window)).toBe(false);
   const takeover = (await page.evaluate(
     () => (window as unknown as { takeover: unknown }).takeover,
   )) as {

@@ -60,15 +60,13 @@ function useIntroAnimation() {
   );
   const [isAnimationFinished, setAnimationFinished] = useState(false);
 
-  // The first render may be done in slices, handing the thread back between them (start.web.ts):
-  // the intro goes on meanwhile, so its figures are put where it has got to before they are drawn.
+  // The first render may be done in slices (start.web.ts) while the page's frame plays the intro
+  // on over the app: the app is drawn over the frame once its figures are where the intro has got
+  // to, that is, in the commit after the intro's tracks below have been set to the moment.
+  const [inStep, setInStep] = useState(false);
   useLayoutEffect(() => {
-    const now = launchScreen.introShownFor();
-    if (now <= shownFor) return;
-    position.setValue(trackValueAt(INTRO_TRACKS.position, now));
-    logoFade.setValue(trackValueAt(INTRO_TRACKS.logoFade, now));
-    helloTextFade.setValue(trackValueAt(INTRO_TRACKS.helloTextFade, now));
-  }, [shownFor, position, logoFade, helloTextFade]);
+    if (inStep) launchScreen.showApp();
+  }, [inStep]);
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
@@ -83,6 +81,9 @@ function useIntroAnimation() {
       if (process.env.EXPO_PUBLIC_KORVEL_BENCH === '1') performance.mark('korvel:intro-end');
       setAnimationFinished(true);
     };
+    // One render more on purpose: the one that draws the figures set to the moment above.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setInStep(true);
     if (tracks.length === 0) {
       finish();
       return;

@@ -10,6 +10,9 @@ export const launchScreen = {
   hide() {
     SplashScreen.hideAsync().catch(() => undefined);
   },
+  showApp() {
+    // The native launch screen is a still picture over the app until `hide`.
+  },
   introShownFor() {
     // The native launch screen is a still picture: the intro starts with the app's first display.
     return 0;

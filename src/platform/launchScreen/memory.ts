@@ -5,6 +5,8 @@ export type { LaunchScreen } from './contract';
 export interface MemoryLaunchScreen extends LaunchScreen {
   visible: boolean;
   hides: number;
+  /** Whether the app has been shown over it. */
+  appShown: boolean;
   /** What `introShownFor` answers. */
   shownFor: number;
   clear(): void;
@@ -14,6 +16,7 @@ export function createMemoryLaunchScreen(): MemoryLaunchScreen {
   const memory: MemoryLaunchScreen = {
     visible: true,
     hides: 0,
+    appShown: false,
     shownFor: 0,
     keepVisible() {
       memory.visible = true;
@@ -22,12 +25,16 @@ export function createMemoryLaunchScreen(): MemoryLaunchScreen {
       memory.hides += 1;
       memory.visible = false;
     },
+    showApp() {
+      memory.appShown = true;
+    },
     introShownFor() {
       return memory.shownFor;
     },
     clear() {
       memory.visible = true;
       memory.hides = 0;
+      memory.appShown = false;
       memory.shownFor = 0;
     },
   };
