@@ -111,12 +111,14 @@ test('the app takes over the first frame where its intro is, and draws over it',
       const gate = document.querySelector('#root [aria-label="Korvel açılıyor"]');
       const frame = document.getElementById('korvel-splash');
       if (!gate || !frame) return;
-      const top = document.elementFromPoint(206, 430);
       if (!frame.classList.contains('korvel-under')) {
-        // Not yet: the frame is what shows.
-        if (!top || !frame.contains(top)) (window as unknown as { early: boolean }).early = true;
+        // Not yet: the frame is what shows, stacked over the app (it takes no pointer, so
+        // elementFromPoint looks through it).
+        if (Number(getComputedStyle(frame).zIndex) <= 0)
+          (window as unknown as { early: boolean }).early = true;
         return;
       }
+      const top = document.elementFromPoint(206, 430);
       observer.disconnect();
       const opacity = (element: Element | null) => Number(getComputedStyle(element!).opacity);
       const centres = (boxes: Element[]) =>

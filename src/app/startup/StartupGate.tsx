@@ -61,14 +61,16 @@ function useIntroAnimation() {
   const [isAnimationFinished, setAnimationFinished] = useState(false);
 
   // The first render may be done in slices (start.web.ts) while the page's frame plays the intro
-  // on over the app: the app is drawn over the frame once its figures are where the intro has got
-  // to, that is, in the commit after the intro's tracks below have been set to the moment.
-  const [inStep, setInStep] = useState(false);
-  useLayoutEffect(() => {
-    if (inStep) launchScreen.showApp();
-  }, [inStep]);
-
+  // on over the app. The intro starts in the render after the first one: there, in the commit, its
+  // tracks are set to the moment, drawn at once, and the app is drawn over the page's frame. (In
+  // the first commit itself, that would run all of the first commit's effects in one task.)
+  const [started, setStarted] = useState(false);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the render that starts the intro
+    setStarted(true);
+  }, []);
+  useLayoutEffect(() => {
+    if (!started) return;
     const useNativeDriver = Platform.OS !== 'web';
     const elapsed = Math.max(shownFor, launchScreen.introShownFor());
     const tracks = [
@@ -76,14 +78,12 @@ function useIntroAnimation() {
       restOfTrack(position, INTRO_TRACKS.position, elapsed, useNativeDriver),
       restOfTrack(helloTextFade, INTRO_TRACKS.helloTextFade, elapsed, useNativeDriver),
     ].filter((track): track is Animated.CompositeAnimation => track !== null);
+    launchScreen.showApp();
     const finish = () => {
       // The benchmark times what follows the intro from here (bench builds only).
       if (process.env.EXPO_PUBLIC_KORVEL_BENCH === '1') performance.mark('korvel:intro-end');
       setAnimationFinished(true);
     };
-    // One render more on purpose: the one that draws the figures set to the moment above.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setInStep(true);
     if (tracks.length === 0) {
       finish();
       return;
@@ -91,7 +91,7 @@ function useIntroAnimation() {
     const intro = Animated.parallel(tracks);
     intro.start(finish);
     return () => intro.stop();
-  }, [shownFor, position, logoFade, helloTextFade]);
+  }, [started, shownFor, position, logoFade, helloTextFade]);
 
   return { position, logoFade, helloTextFade, isAnimationFinished };
 }

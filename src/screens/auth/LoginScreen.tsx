@@ -32,10 +32,14 @@ export function LoginScreen() {
   const running = useRef(false);
 
   // The form is usable once this runs (in the browser the screen is prepared hidden, without its
-  // effects, during the intro): the main app's part comes next, while the member types.
+  // effects, during the intro): the main app's part comes next, while the member types. In a task
+  // of its own: revealing the prepared screen mounts all of its effects at once.
   useEffect(() => {
-    void dispatch(openSignIn());
-    fetchMainAppWhenIdle();
+    const opening = setTimeout(() => {
+      void dispatch(openSignIn());
+      fetchMainAppWhenIdle();
+    }, 0);
+    return () => clearTimeout(opening);
   }, [dispatch]);
 
   const onSubmit = (values: LoginValues): FormErrors | undefined => {

@@ -122,6 +122,8 @@ async function renderLogin(store: AppStore = createAppStore()) {
       </NavigationContainer>
     </Provider>,
   );
+  // The screen opens the sign-in in a task after its first display.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await settle();
   return store;
 }
