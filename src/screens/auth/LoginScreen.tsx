@@ -32,13 +32,12 @@ export function LoginScreen() {
   const running = useRef(false);
 
   // The form is usable once this runs (in the browser the screen is prepared hidden, without its
-  // effects, during the intro): the main app's part comes next, while the member types. In a task
-  // of its own: revealing the prepared screen mounts all of its effects at once.
+  // effects, during the intro): the main app's part comes next, while the member types. The
+  // sign-in's first requests go out in a task of their own: revealing the prepared screen mounts
+  // all of its effects at once.
   useEffect(() => {
-    const opening = setTimeout(() => {
-      void dispatch(openSignIn());
-      fetchMainAppWhenIdle();
-    }, 0);
+    fetchMainAppWhenIdle();
+    const opening = setTimeout(() => void dispatch(openSignIn()), 0);
     return () => clearTimeout(opening);
   }, [dispatch]);
 
