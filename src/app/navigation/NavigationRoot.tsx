@@ -1,4 +1,4 @@
-import React, { Activity, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { Activity, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { linkOpener } from '../../platform/linking';
 import { AppStatusBar, RetryPanel } from '../../ui/components';
@@ -64,11 +64,7 @@ export function NavigationRoot() {
     if (launch.resolved) setLaunchLinkState(launch.state, launchLink?.url ?? null);
   }, [launch, launchLink]);
 
-  // The gate's end is a render of its own after the urgent one, which React does in slices and
-  // whose effects it runs in a task after the commit's: the screen it reveals mounts all of its
-  // effects at once, too much for one task on a slow phone.
-  const gateOn = !launch.resolved || navigation.isAuthLoading;
-  const gateShown = useDeferredValue(gateOn) || gateOn;
+  const gateShown = !launch.resolved || navigation.isAuthLoading;
 
   // A member who passed the gate goes on to the main app: its code loads during the intro. The
   // page after sign-in is prepared with it if it comes before the intro's end, and not after.
