@@ -19,6 +19,7 @@ module.exports = {
         '<rootDir>/src/**/__tests__/**/*.test.ts',
         '<rootDir>/dev/**/__tests__/**/*.test.ts',
         '<rootDir>/eslint-rules/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/__tests__/**/*.test.ts',
       ],
     },
     ...['ios', 'android'].map((os) => ({

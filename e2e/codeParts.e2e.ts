@@ -7,15 +7,24 @@ import { button, expect, field, Members, test, type AppDriver } from './support'
  * Dene" within the parts' 30 s limit of page time, never a wait that lasts.
  */
 
+// The page's requests are held by routes here, which a service worker's would pass by: the
+// worker is no part of what is tested.
+test.use({ serviceWorkers: 'block' });
+
 const PARTS = {
   signIn: '**/_expo/static/js/web/signInPart-*.js',
   mainApp: '**/_expo/static/js/web/mainAppPart-*.js',
 } as const;
 type PartName = keyof typeof PARTS;
 
-/** The files of a part never answer. */
-async function stall(page: Page, part: PartName): Promise<void> {
-  await page.route(PARTS[part], () => undefined);
+/** The files of a part never answer; `asked` resolves once the page has asked for one. */
+async function stall(page: Page, part: PartName): Promise<{ asked: Promise<void> }> {
+  let asked: () => void = () => undefined;
+  const question = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  await page.route(PARTS[part], () => asked());
+  return { asked: question };
 }
 
 async function expectFailurePanel(page: Page): Promise<void> {
@@ -37,7 +46,8 @@ const WAIT = 'Lütfen bekleyin';
 const cases: {
   name: string;
   part: PartName;
-  run: (page: Page, app: AppDriver) => Promise<void>;
+  /** `asked`: the page has asked for the part (its time limit runs from then). */
+  run: (page: Page, app: AppDriver, asked: Promise<void>) => Promise<void>;
 }[] = [
   {
     name: 'the sign-in part, on the way to the sign-in form',
@@ -68,13 +78,16 @@ const cases: {
   {
     name: 'the main app part, for a member the gate signs in',
     part: 'mainApp',
-    run: async (page, app) => {
+    run: async (page, app, asked) => {
       await app.rememberSignIn(
         `${Members.approved.phone}#${Members.approved.tckn}`,
         Members.approved.pin,
       );
       await app.open();
       await app.finishIntro();
+      // The gate asks for it once the service has answered the sign-in, which may be after the
+      // intro's end on the page's clock.
+      await asked;
       await page.clock.runFor(30_000);
       await expectFailurePanel(page);
     },
@@ -83,8 +96,8 @@ const cases: {
 
 for (const { name, part, run } of cases) {
   test(`a stalled part ends in the failure panel within 30 s: ${name}`, async ({ page, app }) => {
-    await stall(page, part);
-    await run(page, app);
+    const { asked } = await stall(page, part);
+    await run(page, app, asked);
   });
 }
 
@@ -106,13 +119,14 @@ test('a main app part that could not be loaded loads on "Yeniden Dene", with the
   await expect(frame.locator('header')).toHaveText('İş Güvenliği Farkındalık Anketi');
 });
 
-test("the page records each module the bundle's files define, the parts' too, before they run", async ({
+test("the page records each module the bundle's files define, the parts' too, before they run; each file is marked for compiling while it downloads", async ({
   page,
   app,
 }) => {
   // The parts are evaluated a few modules per task from these records (src/app/evaluateInSlices.ts):
   // without them each would be evaluated in one long task.
   const files = new Map<string, number>();
+  const marked = new Map<string, boolean>();
   page.on('response', async (response) => {
     const name = /\/_expo\/static\/js\/web\/([^/]+\.js)$/.exec(
       new URL(response.url()).pathname,
@@ -120,6 +134,9 @@ test("the page records each module the bundle's files define, the parts' too, be
     if (!name || response.frame() !== page.mainFrame()) return;
     const text = await response.text().catch(() => '');
     files.set(name, text.match(/__d\(function/g)?.length ?? 0);
+    // Compiled on a thread of its own as it downloads (scripts/compile-hints.mjs), not on the
+    // page's when each function first runs.
+    marked.set(name, text.startsWith('//# allFunctionsCalledOnLoad\n'));
   });
   await app.open();
   await app.finishIntro();
@@ -134,4 +151,5 @@ test("the page records each module the bundle's files define, the parts' too, be
   expect(names.some((name) => name.startsWith('signInPart-'))).toBe(true);
   expect(names.some((name) => name.startsWith('mainAppPart-'))).toBe(true);
   expect(recorded).toBe([...files.values()].reduce((sum, count) => sum + count, 0));
+  expect([...marked].filter(([, hinted]) => !hinted).map(([name]) => name)).toEqual([]);
 });

@@ -191,3 +191,36 @@ test("the page's largest content is painted in its first frame, and nothing larg
   }));
   expect(largest).toEqual([{ startTime: firstPaint, picture: 'korvel-balls' }]);
 });
+
+test('while the intro plays the page has laid out each font the sign-in screen draws its texts in', async ({
+  page,
+  app,
+}) => {
+  // The first text the browser lays out in a font costs it the finding of that font: done
+  // unseen during the intro (src/app/startup/FontWarmUp.tsx), not in the frame of the reveal.
+  const fonts = () =>
+    page.evaluate(() => {
+      const found = new Set<string>();
+      const note = (element: Element) => {
+        const style = getComputedStyle(element);
+        found.add(`${style.fontFamily} | ${style.fontWeight} | ${style.fontStyle}`);
+      };
+      const root = document.getElementById('root')!;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const parent = text.parentElement;
+        if (parent && text.textContent?.trim() && parent.getClientRects().length > 0) note(parent);
+      }
+      root.querySelectorAll('input, textarea').forEach(note);
+      return [...found].sort();
+    });
+  await app.open();
+  await page.clock.runFor(2_500);
+  await expect(page.getByTestId('font-warm-up')).toBeAttached();
+  const duringIntro = await fonts();
+  await app.finishIntro();
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  const signIn = await fonts();
+  expect(signIn.length).toBeGreaterThan(0);
+  expect(signIn.filter((font) => !duringIntro.includes(font))).toEqual([]);
+});

@@ -25,5 +25,6 @@ korvel_local_settings "$origin" "$files"
 export EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER="${EXPO_PUBLIC_KORVEL_REVIEW_PHONE_NUMBER:-5550000000}"
 # External source maps (no comment in the files): the boundary test reads which modules each file holds.
 npx expo export --platform web --output-dir "$out" --clear --source-maps external >/dev/null
+node scripts/compile-hints.mjs "$out" >/dev/null
 npx tsx scripts/write-build-settings.ts "$out"
 node scripts/precompress.mjs "$out" >/dev/null

@@ -42,6 +42,7 @@ mkdir -p "$build_tmp"
 
 echo "Web uygulaması http://localhost:${port} için derleniyor (expo export, dist/)..."
 TMPDIR="$build_tmp" EXPO_OFFLINE=1 npx expo export --platform web
+node scripts/compile-hints.mjs dist
 npx tsx scripts/write-build-settings.ts dist
 node scripts/stamp-service-worker.mjs dist
 node scripts/precompress.mjs dist

@@ -50,40 +50,9 @@ function useStartup(): void {
   }, []);
 }
 
-/**
- * Tells the update service when the first screen after the start-up screen has been drawn (the
- * gate has applied its destination): in the browser its worker registers only then.
- */
-function useStartUpDone(): void {
-  useEffect(() => {
-    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const whenDrawn = () => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => updates.startUpDone(), 0);
-      });
-    };
-    const over = () => !store.getState().navigation.isAuthLoading;
-    let unsubscribe: () => void = () => undefined;
-    if (over()) whenDrawn();
-    else
-      unsubscribe = store.subscribe(() => {
-        if (!over()) return;
-        unsubscribe();
-        whenDrawn();
-      });
-    return () => {
-      unsubscribe();
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-}
-
 /** The root of the screen tree: the store, a safe area, the navigation root and the dialogs above it. */
 export default function AppRoot() {
   useStartup();
-  useStartUpDone();
   const [startMetrics] = useState(safeAreaAtStart);
   return (
     <Provider store={store}>

@@ -11,6 +11,33 @@ import { PushAppId } from '../config/settings';
 import { Routes } from '../navigation/routes';
 import { setNavigationState, store } from '../store/store';
 
+/** Whether the update service had heard of the start-up's end when a screen after the gate mounted. */
+const mockStartedUpAtMount: boolean[] = [];
+
+// Jest runs no import on demand: the screens after the gate are a stand-in here, each a line of
+// text with its route's name that notes, as it mounts, what the update service has heard.
+jest.mock('../navigation/parts', () => {
+  const actual = jest.requireActual('../navigation/parts');
+  const { codePart } = jest.requireActual('../navigation/codePart');
+  const { Text } = jest.requireActual('react-native');
+  const { createElement, useEffect } = jest.requireActual('react');
+  const memory = jest.requireActual('../../platform/updates/memory');
+  function Shown({ route }: { route: string }) {
+    useEffect(() => {
+      mockStartedUpAtMount.push(memory.updates.startedUp);
+    }, []);
+    return createElement(Text, null, route);
+  }
+  return {
+    ...actual,
+    signInPart: codePart(async () => ({
+      stateFromLink: () => null,
+      DeliveredLinks: () => null,
+      destinationScreen: (route: string, key: string) => createElement(Shown, { key, route }),
+    })),
+  };
+});
+
 afterEach(() => {
   push.clear();
   systemAlert.clear();
@@ -53,13 +80,16 @@ test('an installed update is announced once, and its one button restarts into it
   expect(updates.running).toEqual({ appVersion: '1.0.0', label: 'v2' });
 });
 
-test('the update service hears that the start-up is over once the gate has led on, not before', async () => {
+test('the update service hears that the start-up is over once the screen after the gate is shown, not before', async () => {
   await renderRoot();
   expect(updates.startedUp).toBe(false);
   act(() => {
     store.dispatch(setNavigationState(Routes.LOGIN));
   });
+  await screen.findByText(Routes.LOGIN);
   await waitFor(() => expect(updates.startedUp).toBe(true));
+  // The screen's own first requests (the sign-in screen's fetch of the main app) come first.
+  expect(mockStartedUpAtMount).toEqual([false]);
 });
 
 test.each([

@@ -1,13 +1,14 @@
-import React, { Activity, useEffect, useMemo, useState } from 'react';
+import React, { Activity, startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { linkOpener } from '../../platform/linking';
+import { updates } from '../../platform/updates';
 import { AppStatusBar, RetryPanel } from '../../ui/components';
 import { Colors } from '../../ui/theme/colors';
 import { StartupGate } from '../startup/StartupGate';
 import { setLaunchLinkState } from '../startup/pending';
 import { useAppSelector } from '../store/store';
-import { useCodePart } from './codePart';
-import { mainAppPart, signInPart } from './parts';
+import { partsLoaded, useCodePart } from './codePart';
+import { mainAppPart, signInPart, whenIdle } from './parts';
 import { Routes } from './routes';
 import { focusNewScreen } from './screenFocus';
 
@@ -31,6 +32,30 @@ function keyOf(record: object): string {
 const PREPARED = 'prepared';
 const preparable = (route: string | null): boolean =>
   Platform.OS === 'web' && (route === Routes.LOGIN || route === Routes.LOGIN_SURVEY_WEB_VIEW);
+
+/**
+ * Tells the update service once the first screen after the start-up screen has been shown and
+ * the code it asked for has come: in the browser the worker registers only then, and its install
+ * takes that code from the browser's cache (the sign-in screen asks for the main app's part when
+ * the page is next idle: this waits for the idle moment after that one).
+ */
+function useStartUpDone(revealed: boolean): void {
+  useEffect(() => {
+    if (!revealed) return;
+    let active = true;
+    const frame = requestAnimationFrame(() =>
+      whenIdle(() => {
+        void partsLoaded().then(() => {
+          if (active) updates.startUpDone();
+        });
+      }),
+    );
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [revealed]);
+}
 
 /** Chooses the top-level screen: the start-up gate, then the destination it sets. */
 export function NavigationRoot() {
@@ -64,7 +89,22 @@ export function NavigationRoot() {
     if (launch.resolved) setLaunchLinkState(launch.state, launchLink?.url ?? null);
   }, [launch, launchLink]);
 
-  const gateShown = !launch.resolved || navigation.isAuthLoading;
+  // The gate's end is a render of its own after the store's, which is urgent: one task would
+  // then finish rendering the screen prepared under the gate, commit it and mount all of its
+  // effects, too much for a slow phone. The reveal of that screen is a transition, which React
+  // renders in slices and whose effects it mounts in a task after the commit's. Any other screen
+  // after the gate is a render of its own too, whose effects also come in a task after its
+  // commit; it is urgent, for it has nothing prepared to wait for.
+  const gateOn = !launch.resolved || navigation.isAuthLoading;
+  const [gateLeft, setGateLeft] = useState(false);
+  const gateShown = gateOn || !gateLeft;
+  useStartUpDone(!gateShown && screens !== null);
+  // Once it has led on, the gate is taken down in a render of its own.
+  const [gateRemoved, setGateRemoved] = useState(false);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the render that takes it down
+    if (!gateShown) setGateRemoved(true);
+  }, [gateShown]);
 
   // A member who passed the gate goes on to the main app: its code loads during the intro. The
   // page after sign-in is prepared with it if it comes before the intro's end, and not after.
@@ -101,6 +141,14 @@ export function NavigationRoot() {
   // The first destination after the gate takes over the prepared screen when it is the same one.
   const revealsPrepared =
     !gateShown && first === navigation && prepared !== null && navigation.navigateTo === chosen;
+  const preparedShowsNext =
+    gateOn === false && prepared !== null && navigation.navigateTo === chosen;
+  useEffect(() => {
+    if (gateOn || gateLeft) return;
+    if (preparedShowsNext) startTransition(() => setGateLeft(true));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the render that ends the gate
+    else setGateLeft(true);
+  }, [gateOn, gateLeft, preparedShowsNext]);
   let slot: React.ReactNode = null;
   if (gateShown) {
     if (prepared) slot = <Activity mode="hidden">{prepared}</Activity>;
@@ -117,13 +165,14 @@ export function NavigationRoot() {
     <>
       <AppStatusBar barStyle="dark-content" />
       {screens ? <screens.DeliveredLinks /> : null}
-      {gateShown ? (
+      {gateRemoved ? null : (
         <StartupGate
           initialState={launch.state}
           launchResolved={launch.resolved}
           onChoice={setChosen}
+          left={!gateShown}
         />
-      ) : null}
+      )}
       {slot}
       {destinations.failed ? (
         // Over the gate, which goes on signing in: the screens after it could not be loaded.

@@ -31,6 +31,14 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** The loads under way, of every part. */
+const loading = new Set<Promise<unknown>>();
+
+/** Resolves once no part is loading (each load that was under way, or began meanwhile, has ended). */
+export async function partsLoaded(): Promise<void> {
+  while (loading.size > 0) await Promise.allSettled([...loading]);
+}
+
 export function codePart<T>(importer: () => Promise<T>): CodePart<T> {
   let loaded: T | null = null;
   let pending: Promise<T> | null = null;
@@ -39,13 +47,19 @@ export function codePart<T>(importer: () => Promise<T>): CodePart<T> {
       return loaded;
     },
     load() {
-      pending ??= within(importer(), CODE_PART_TIMEOUT_MS).then(
-        (module) => (loaded = module),
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
+      if (!pending) {
+        const load = within(importer(), CODE_PART_TIMEOUT_MS).then(
+          (module) => (loaded = module),
+          (error: unknown) => {
+            pending = null;
+            throw error;
+          },
+        );
+        pending = load;
+        loading.add(load);
+        const ended = () => void loading.delete(load);
+        load.then(ended, ended);
+      }
       return pending;
     },
   };

@@ -28,13 +28,20 @@ export const mainAppPart = codePart<MainAppPart>(() =>
 );
 
 /**
+ * Runs `callback` when the page is next idle (within 2 s at the latest), after the callbacks
+ * asked for before it.
+ */
+export function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2_000 });
+  else setTimeout(callback, 0);
+}
+
+/**
  * Fetches the main app's part when the page is next idle, so that it comes after what the page
  * is doing; a failure is left to the screen that needs the part, which loads it again.
  */
 export function fetchMainAppWhenIdle(): void {
-  const fetchIt = () => {
+  whenIdle(() => {
     mainAppPart.load().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchIt, { timeout: 2_000 });
-  else setTimeout(fetchIt, 0);
+  });
 }

@@ -28,6 +28,7 @@ import {
   updateRequired,
   VersionPlatform,
 } from './gateRules';
+import { FontWarmUp } from './FontWarmUp';
 import { INTRO_TRACKS, restOfTrack, trackValueAt } from './introTimeline';
 import { setIdentityRefused, setPendingRoute } from './pending';
 
@@ -113,13 +114,23 @@ export interface StartupGateProps {
   launchResolved?: boolean;
   /** Told each destination the gate chooses, before the intro has ended too. */
   onChoice?: (destination: string) => void;
+  /**
+   * The gate has led on: it is drawn no more and acts no more. It is removed a moment later, so
+   * that taking it down is not work of the same task as setting up the screen it led to.
+   */
+  left?: boolean;
 }
 
 /**
  * The first screen of every run: plays the intro while it signs the remembered member in, loads
  * the static pages, checks the member and the app's version, and then chooses where the app goes.
  */
-export function StartupGate({ initialState, launchResolved = true, onChoice }: StartupGateProps) {
+export function StartupGate({
+  initialState,
+  launchResolved = true,
+  onChoice,
+  left = false,
+}: StartupGateProps) {
   installOpenedHandler();
   const dispatch = useAppDispatch();
   const { height: H } = useWindowDimensions();
@@ -236,6 +247,7 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
 
   const before = useRef<GateInputs | null>(null);
   useEffect(() => {
+    if (left) return;
     const previous = before.current;
     before.current = inputs;
     if (!previous) return;
@@ -297,22 +309,68 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
           break;
       }
     }
-  }, [inputs, dispatch, initialState, actions]);
+  }, [inputs, dispatch, initialState, actions, left]);
 
-  const figures: Figure[] = [
-    { picture: Images.Adam, height: wp(18), x: [-250, -wp(20)], y: [(H * 2) / 3, wp(20)] },
-    { picture: Images.Hediye, height: wp(18), x: [250, wp(10)], y: [(H * 2) / 3, wp(14)] },
-    { picture: Images.Family, height: wp(22), x: [-250, -wp(39)], y: [0, 0] },
-    { picture: Images.Kadın, height: wp(12), x: [-250, -wp(8)], y: [-(H * 2) / 3, -wp(12)] },
-    { picture: Images.Minyon, height: wp(22), x: [0, 0], y: [-(H * 2) / 3, -wp(32)] },
-    { picture: Images.Takvim, height: wp(18), x: [250, wp(41)], y: [0, 0] },
-  ];
-  const along = ([from, to]: [number, number]) =>
-    position.interpolate({ inputRange: [0, 0.4, 0.6, 1], outputRange: [from, 0, 0, to] });
+  return (
+    <>
+      <IntroDrawing
+        position={position}
+        logoFade={logoFade}
+        helloTextFade={helloTextFade}
+        height={H}
+        hidden={left}
+      />
+      <FontWarmUp />
+    </>
+  );
+}
+
+interface IntroDrawingProps {
+  position: Animated.Value;
+  logoFade: Animated.Value;
+  helloTextFade: Animated.Value;
+  /** The window's height, which the figures fly in from. */
+  height: number;
+  hidden: boolean;
+}
+
+/**
+ * The intro's pictures. The animated values move them without a render: the gate renders again
+ * on every step of the sign-in, and this drawing only when the window or `hidden` changes.
+ */
+const IntroDrawing = React.memo(function IntroDrawing({
+  position,
+  logoFade,
+  helloTextFade,
+  height: H,
+  hidden,
+}: IntroDrawingProps) {
+  const figures = useMemo(() => {
+    const along = ([from, to]: [number, number]) =>
+      position.interpolate({ inputRange: [0, 0.4, 0.6, 1], outputRange: [from, 0, 0, to] });
+    const placed: Figure[] = [
+      { picture: Images.Adam, height: wp(18), x: [-250, -wp(20)], y: [(H * 2) / 3, wp(20)] },
+      { picture: Images.Hediye, height: wp(18), x: [250, wp(10)], y: [(H * 2) / 3, wp(14)] },
+      { picture: Images.Family, height: wp(22), x: [-250, -wp(39)], y: [0, 0] },
+      { picture: Images.Kadın, height: wp(12), x: [-250, -wp(8)], y: [-(H * 2) / 3, -wp(12)] },
+      { picture: Images.Minyon, height: wp(22), x: [0, 0], y: [-(H * 2) / 3, -wp(32)] },
+      { picture: Images.Takvim, height: wp(18), x: [250, wp(41)], y: [0, 0] },
+    ];
+    return placed.map(({ picture, height, x, y }) => ({
+      picture,
+      height,
+      style: [styles.figure, { transform: [{ translateX: along(x) }, { translateY: along(y) }] }],
+    }));
+  }, [position, H]);
 
   return (
     // One picture for assistive technology, named (as the page's own first frame is).
-    <View style={styles.fill} role="img" aria-label="Korvel açılıyor">
+    <View
+      style={hidden ? styles.gone : styles.fill}
+      role="img"
+      aria-label="Korvel açılıyor"
+      aria-hidden={hidden}
+    >
       <Picture
         source={Images.Splash}
         style={StyleSheet.absoluteFill}
@@ -324,14 +382,8 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
       </Animated.View>
       <View style={styles.centre} pointerEvents="none">
         <Picture source={Images.Balls} size={wp(70)} />
-        {figures.map(({ picture, height, x, y }, index) => (
-          <Animated.View
-            key={index}
-            style={[
-              styles.figure,
-              { transform: [{ translateX: along(x) }, { translateY: along(y) }] },
-            ]}
-          >
+        {figures.map(({ picture, height, style }, index) => (
+          <Animated.View key={index} style={style}>
             <Picture source={picture} size={height} />
           </Animated.View>
         ))}
@@ -341,10 +393,11 @@ export function StartupGate({ initialState, launchResolved = true, onChoice }: S
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  gone: { display: 'none' },
   logo: { position: 'absolute', top: hp(4), left: 0, right: 0, alignItems: 'center' },
   centre: centredOverlay,
   figure: { position: 'absolute' },
