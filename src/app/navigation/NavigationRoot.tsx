@@ -141,8 +141,7 @@ export function NavigationRoot() {
   // The first destination after the gate takes over the prepared screen when it is the same one.
   const revealsPrepared =
     !gateShown && first === navigation && prepared !== null && navigation.navigateTo === chosen;
-  const preparedShowsNext =
-    gateOn === false && prepared !== null && navigation.navigateTo === chosen;
+  const preparedShowsNext = !gateOn && prepared !== null && navigation.navigateTo === chosen;
   useEffect(() => {
     if (gateOn || gateLeft) return;
     if (preparedShowsNext) startTransition(() => setGateLeft(true));

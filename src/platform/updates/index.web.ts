@@ -10,9 +10,10 @@ export type { InstalledUpdate, SyncStatusCode, UpdateService } from './contract'
  * deployed build installs a new worker, which waits: that is "update installed". Restart lets the
  * waiting worker take over and reloads the page. Development servers and tests register nothing.
  *
- * The worker registers only once the first screen after the start-up screen is shown: on a first
- * visit its install would otherwise compete with the page's own code for a phone's network. By
- * then the page has fetched its code, which the worker takes from the browser's cache.
+ * The worker registers only once the first screen after the start-up screen is shown and the code
+ * that screen asked for has come (`startUpDone`): on a first visit its install would otherwise
+ * compete with the page's own code for a phone's network. The worker takes that code from the
+ * browser's cache.
  */
 
 const WORKER_URL = '/sw.js';
