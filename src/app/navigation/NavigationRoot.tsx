@@ -7,8 +7,9 @@ import { Colors } from '../../ui/theme/colors';
 import { StartupGate } from '../startup/StartupGate';
 import { setLaunchLinkState } from '../startup/pending';
 import { useAppSelector } from '../store/store';
+import { whenIdle } from '../whenIdle';
 import { partsLoaded, useCodePart } from './codePart';
-import { mainAppPart, signInPart, whenIdle } from './parts';
+import { mainAppPart, signInPart } from './parts';
 import { Routes } from './routes';
 import { focusNewScreen } from './screenFocus';
 
@@ -43,16 +44,18 @@ function useStartUpDone(revealed: boolean): void {
   useEffect(() => {
     if (!revealed) return;
     let active = true;
-    const frame = requestAnimationFrame(() =>
-      whenIdle(() => {
+    let cancelIdle: () => void = () => undefined;
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => {
         void partsLoaded().then(() => {
           if (active) updates.startUpDone();
         });
-      }),
-    );
+      });
+    });
     return () => {
       active = false;
       cancelAnimationFrame(frame);
+      cancelIdle();
     };
   }, [revealed]);
 }
@@ -98,7 +101,8 @@ export function NavigationRoot() {
   const gateOn = !launch.resolved || navigation.isAuthLoading;
   const [gateLeft, setGateLeft] = useState(false);
   const gateShown = gateOn || !gateLeft;
-  useStartUpDone(!gateShown && screens !== null);
+  // Past the gate the launch link is resolved, and with it the screens after it are there.
+  useStartUpDone(!gateShown);
   // Once it has led on, the gate is taken down in a render of its own.
   const [gateRemoved, setGateRemoved] = useState(false);
   useEffect(() => {
@@ -139,9 +143,9 @@ export function NavigationRoot() {
     [screens, chosen, mainAppLoaded],
   );
   // The first destination after the gate takes over the prepared screen when it is the same one.
-  const revealsPrepared =
-    !gateShown && first === navigation && prepared !== null && navigation.navigateTo === chosen;
-  const preparedShowsNext = !gateOn && prepared !== null && navigation.navigateTo === chosen;
+  const preparedIsDestination = prepared !== null && navigation.navigateTo === chosen;
+  const revealsPrepared = !gateShown && first === navigation && preparedIsDestination;
+  const preparedShowsNext = !gateOn && preparedIsDestination;
   useEffect(() => {
     if (gateOn || gateLeft) return;
     if (preparedShowsNext) startTransition(() => setGateLeft(true));

@@ -1,3 +1,4 @@
+import { whenIdle } from '../whenIdle';
 import { codePart } from './codePart';
 
 /*
@@ -26,15 +27,6 @@ export const signInPart = codePart<SignInPart>(() =>
 export const mainAppPart = codePart<MainAppPart>(() =>
   import('./mainAppPart').then((part) => part.mainApp()),
 );
-
-/**
- * Runs `callback` when the page is next idle (within 2 s at the latest), after the callbacks
- * asked for before it.
- */
-export function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2_000 });
-  else setTimeout(callback, 0);
-}
 
 /**
  * Fetches the main app's part when the page is next idle, so that it comes after what the page

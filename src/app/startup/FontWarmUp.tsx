@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { FontSizeDict } from '../../ui/metrics';
+import { whenIdle } from '../whenIdle';
 
 /**
  * The text sizes of the sign-in screens (the form's labels and fields, its links, the notes and
  * errors under it).
  */
-export const SIGN_IN_TEXT_SIZES = [
+const SIGN_IN_TEXT_SIZES = [
   FontSizeDict.font10,
   FontSizeDict.font11,
   FontSizeDict.font14,
@@ -25,13 +26,7 @@ export function FontWarmUp() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const show = () => setShown(true);
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(show, 0);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(show, { timeout: 1_000 });
-    return () => cancelIdleCallback(idle);
+    return whenIdle(() => setShown(true), 1_000);
   }, []);
   if (!shown) return null;
   return (
